@@ -1,0 +1,223 @@
+import { serviceOrigin } from '../config';
+import { debugPrint } from '../log';
+import { asObject, parseJson, ReadError, toPlain } from './json';
+
+export enum ApiErrorType {
+  connectionTimeout = 'connectionTimeout',
+  receiveTimeout = 'receiveTimeout',
+  badResponse = 'badResponse',
+  cancel = 'cancel',
+  connectionError = 'connectionError',
+  unknown = 'unknown',
+}
+
+export interface ApiResponse {
+  data: unknown;
+  headers: Record<string, string>;
+  statusCode: number;
+}
+
+/** The HTTP client's own error type: every transport or status failure becomes one. */
+export class ApiClientError extends Error {
+  constructor(
+    readonly type: ApiErrorType,
+    message: string,
+    readonly response: ApiResponse | null = null,
+  ) {
+    super(message);
+    this.name = 'ApiClientError';
+  }
+  override toString(): string {
+    return `ApiClientError [${this.type}]: ${this.message}`;
+  }
+}
+
+export type QueryValue = string | number | boolean;
+export type Query = Record<string, QueryValue | null | undefined>;
+
+export interface RequestOptions {
+  query?: Query;
+  signal?: AbortSignal;
+}
+
+const CONNECT_TIMEOUT_MS = 15_000;
+const RECEIVE_TIMEOUT_MS = 15_000;
+
+function buildUrl(url: string, query?: Query): string {
+  if (!query) return url;
+  const u = new URL(url);
+  for (const [k, v] of Object.entries(query)) {
+    if (v === null || v === undefined) continue;
+    u.searchParams.append(k, String(v));
+  }
+  return u.toString();
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  res.headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+/**
+ * The one client of all statistics requests. Built on fetch: the wait for the
+ * response head and each wait for the next chunk of the body have their own
+ * 15 s limit. A browser cannot tell a slow TCP connect from a silent server, so
+ * a missing head counts as a receive time-out unless the request never left
+ * (then fetch fails at once: connection error).
+ */
+export class ApiClient {
+  private static shared: ApiClient | null = null;
+
+  static get instance(): ApiClient {
+    return (ApiClient.shared ??= ApiClient.createSharedClient());
+  }
+
+  static createSharedClient(): ApiClient {
+    return new ApiClient(`${serviceOrigin()}/api`);
+  }
+
+  /** For tests: replace the shared client (for instance with other time-outs). */
+  static setShared(client: ApiClient | null): void {
+    ApiClient.shared = client;
+  }
+
+  constructor(
+    readonly baseUrl: string,
+    readonly connectTimeoutMs = CONNECT_TIMEOUT_MS,
+    readonly receiveTimeoutMs = RECEIVE_TIMEOUT_MS,
+  ) {}
+
+  get(url: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.send('GET', buildUrl(url, options.query), undefined, options.signal);
+  }
+
+  post(url: string, body: Record<string, unknown>, options: RequestOptions = {}): Promise<unknown> {
+    return this.send('POST', buildUrl(url, options.query), JSON.stringify(body), options.signal);
+  }
+
+  private async send(
+    method: string,
+    url: string,
+    body: string | undefined,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
+    const ctrl = new AbortController();
+    let timedOut: ApiErrorType | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number, type: ApiErrorType) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = type;
+        ctrl.abort();
+      }, ms);
+    };
+    const onOuterAbort = () => ctrl.abort();
+    signal?.addEventListener('abort', onOuterAbort);
+
+    const failure = (e: unknown): ApiClientError => {
+      if (e instanceof ApiClientError) return e;
+      if (timedOut === ApiErrorType.receiveTimeout) {
+        return new ApiClientError(
+          timedOut,
+          `The request took longer than ${this.receiveTimeoutMs} ms to receive data.`,
+        );
+      }
+      if (timedOut === ApiErrorType.connectionTimeout) {
+        return new ApiClientError(
+          timedOut,
+          `The request connection took longer than ${this.connectTimeoutMs} ms.`,
+        );
+      }
+      if (signal?.aborted)
+        return new ApiClientError(ApiErrorType.cancel, 'The request was cancelled.');
+      if (e instanceof TypeError)
+        return new ApiClientError(ApiErrorType.connectionError, e.message);
+      return new ApiClientError(ApiErrorType.unknown, String(e));
+    };
+
+    try {
+      arm(Math.max(this.connectTimeoutMs, this.receiveTimeoutMs), ApiErrorType.receiveTimeout);
+      const res = await fetch(url, {
+        method,
+        body,
+        headers: { 'Content-Type': 'application/json' },
+        signal: ctrl.signal,
+      });
+      const text = await this.readBody(res, arm);
+      clearTimeout(timer);
+      let data: unknown = text;
+      try {
+        data = text === '' ? null : parseJson(text);
+      } catch (e) {
+        if (res.ok) throw e;
+      }
+      if (res.status < 200 || res.status > 299) {
+        throw new ApiClientError(
+          ApiErrorType.badResponse,
+          `The request returned an invalid status code of ${res.status}.`,
+          { data, headers: headersOf(res), statusCode: res.status },
+        );
+      }
+      return data;
+    } catch (e) {
+      clearTimeout(timer);
+      if (e instanceof ReadError) throw e;
+      throw failure(e);
+    } finally {
+      signal?.removeEventListener('abort', onOuterAbort);
+    }
+  }
+
+  private async readBody(
+    res: Response,
+    arm: (ms: number, t: ApiErrorType) => void,
+  ): Promise<string> {
+    if (!res.body) return res.text();
+    const reader = res.body.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    for (;;) {
+      arm(this.receiveTimeoutMs, ApiErrorType.receiveTimeout);
+      const { done, value } = await reader.read();
+      if (done) break;
+      text += decoder.decode(value, { stream: true });
+    }
+    return text + decoder.decode();
+  }
+}
+
+/** The payload of the envelope: the reply must be an object; "data" is returned as it is. */
+export function envelopeData(reply: unknown): unknown {
+  const o = asObject(reply, 'reply');
+  if (!Object.prototype.hasOwnProperty.call(o, 'data')) {
+    throw new ReadError('reply has no "data" member');
+  }
+  return o.data;
+}
+
+/**
+ * The shared error-log shape of list requests: the request's own first line, then,
+ * for a client error, its type and message, and for a response its data, headers
+ * and status code.
+ */
+export function logRequestError(firstText: string, error: unknown): void {
+  debugPrint(`${firstText}${errorText(error)}`);
+  if (error instanceof ApiClientError) {
+    debugPrint(`Client error type: ${error.type}`);
+    debugPrint(`Client error message: ${error.message}`);
+    if (error.response) {
+      debugPrint(`Response data: ${JSON.stringify(toPlain(error.response.data))}`);
+      debugPrint(`Response headers: ${JSON.stringify(error.response.headers)}`);
+      debugPrint(`Response status code: ${error.response.statusCode}`);
+    }
+  }
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof ApiClientError) return error.toString();
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

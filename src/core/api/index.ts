@@ -1,0 +1,24 @@
+export type { ApiResponse, Query, QueryValue, RequestOptions } from './ApiClient';
+export {
+  ApiClient,
+  ApiClientError,
+  ApiErrorType,
+  envelopeData,
+  errorText,
+  logRequestError,
+} from './ApiClient';
+export type { JsonObject } from './json';
+export {
+  asBool,
+  asInt,
+  asList,
+  asNumber,
+  asObject,
+  asText,
+  parseJson,
+  read,
+  ReadError,
+  readObjects,
+  textForm,
+  toPlain,
+} from './json';

@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './ChangeNotifier';
+
+/** Re-renders the calling component whenever the model notifies. */
+export function useModel<T extends ChangeNotifier>(model: T): T {
+  useSyncExternalStore(
+    (cb) => {
+      model.addListener(cb);
+      return () => model.removeListener(cb);
+    },
+    () => model.version,
+  );
+  return model;
+}

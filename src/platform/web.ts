@@ -1,0 +1,130 @@
+import { buildSettings } from '../core/config';
+import type {
+  AppExitHost,
+  ClipboardHost,
+  LinkOpener,
+  PackageInfoHost,
+  Platform,
+  PreferenceStore,
+  SystemUiHost,
+} from './types';
+import { isWebAddress } from './url';
+
+const PREFIX = 'tallyfen.';
+
+export class WebPreferenceStore implements PreferenceStore {
+  constructor(private readonly storage: Storage = window.localStorage) {}
+
+  private read(key: string): unknown {
+    const raw = this.storage.getItem(PREFIX + key);
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+
+  private write(key: string, value: unknown): void {
+    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+  }
+
+  async getBool(key: string) {
+    const v = this.read(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+  async setBool(key: string, value: boolean) {
+    this.write(key, value);
+  }
+  async getString(key: string) {
+    const v = this.read(key);
+    return typeof v === 'string' ? v : null;
+  }
+  async setString(key: string, value: string) {
+    this.write(key, value);
+  }
+  async getStringList(key: string) {
+    const v = this.read(key);
+    return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+  }
+  async setStringList(key: string, value: string[]) {
+    this.write(key, [...value]);
+  }
+  async remove(key: string) {
+    this.storage.removeItem(PREFIX + key);
+  }
+}
+
+export class WebClipboard implements ClipboardHost {
+  async setText(text: string) {
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      // Older or insecure contexts: fall back to a hidden text area.
+      const area = document.createElement('textarea');
+      area.value = text;
+      area.style.position = 'fixed';
+      area.style.opacity = '0';
+      document.body.appendChild(area);
+      area.select();
+      document.execCommand('copy');
+      area.remove();
+    }
+  }
+  async getText() {
+    return navigator.clipboard.readText();
+  }
+}
+
+export class WebLinkOpener implements LinkOpener {
+  async open(url: string) {
+    if (!isWebAddress(url)) return false;
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}
+
+export class WebPackageInfo implements PackageInfoHost {
+  async fromPlatform() {
+    return {
+      appName: 'Tallyfen',
+      packageName: 'com.velder.tallyfenApp',
+      version: buildSettings.appVersion,
+      installerPackageName: buildSettings.installerPackageName,
+    };
+  }
+}
+
+export class WebSystemUi implements SystemUiHost {
+  setTransparentSystemBars() {
+    // The manifest and theme-color meta carry the bar colours on the web.
+  }
+  async setEdgeToEdge() {}
+  async lockPortrait() {
+    try {
+      const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+      await o.lock?.('portrait');
+    } catch {
+      // Browsers refuse the lock outside full screen; portrait is then only the layout's.
+    }
+  }
+}
+
+export class WebAppExit implements AppExitHost {
+  leave() {
+    window.close();
+    // A tab the script did not open stays open: show that the app has ended.
+    window.dispatchEvent(new CustomEvent('tallyfen:ended'));
+  }
+}
+
+export function createWebPlatform(): Platform {
+  return {
+    preferences: new WebPreferenceStore(),
+    clipboard: new WebClipboard(),
+    links: new WebLinkOpener(),
+    packageInfo: new WebPackageInfo(),
+    systemUi: new WebSystemUi(),
+    exit: new WebAppExit(),
+  };
+}

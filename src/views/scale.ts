@@ -1,0 +1,27 @@
+/**
+ * Design units: every length and font size is given for a 360 × 780 screen and
+ * scaled by one factor. The factor lives in the CSS variable --du (set on the root),
+ * so layouts follow window resizes without re-rendering.
+ */
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 780;
+
+/** A CSS length of n design units. */
+export function du(n: number): string {
+  return `calc(var(--du, 1px) * ${n})`;
+}
+
+/** The current factor in pixels per design unit (for canvases and measurements). */
+export function designScale(width = window.innerWidth, height = window.innerHeight): number {
+  const w = Math.min(width, maxAppWidth(height));
+  return Math.min(w / DESIGN_WIDTH, height / DESIGN_HEIGHT) || 1;
+}
+
+/** On a wide screen the app keeps a phone's proportions. */
+export function maxAppWidth(height: number): number {
+  return Math.max(DESIGN_WIDTH, (height * DESIGN_WIDTH) / DESIGN_HEIGHT);
+}
+
+export function px(n: number): number {
+  return n * designScale();
+}
