@@ -21,7 +21,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node service/server.mjs --port ${port}`,
+    command: `node service/server.mjs --port ${port} --dist ${process.env.DIST_DIR ?? 'dist'}`,
     url: `http://127.0.0.1:${port}/__control/health`,
     reuseExistingServer: false,
     timeout: 30_000,
