@@ -1,0 +1,4 @@
+// Placeholder until the about page lands.
+export function AboutPage() {
+  return <div>About</div>;
+}
