@@ -1,0 +1,8 @@
+export type { PokemonSet } from './PokemonSet';
+export {
+  dropDefaultIvs,
+  fixCurlyApostrophe,
+  parseIntValue,
+  parsePokemonSet,
+  readSpecies,
+} from './PokemonSet';
