@@ -53,8 +53,8 @@ function intList(o: JsonObject, key: string): number[] {
 /** The species name: present, and a text or number (an empty text is kept). */
 export function readSpecies(o: JsonObject): string {
   const v = o.pokemon;
-  if (v == null || (typeof v === 'object' && !('value' in (v as object)))) {
-    throw new ReadError('missing key "pokemon"');
+  if (typeof v !== 'string' && !isLosslessNumber(v)) {
+    throw new ReadError(v == null ? 'missing key "pokemon"' : 'pokemon: expected text');
   }
   return textForm(v).replace(CURLY, "'");
 }
