@@ -1,0 +1,1 @@
+export { RestrictedRulesApi } from './RestrictedRulesApi';
