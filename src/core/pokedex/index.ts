@@ -1,0 +1,3 @@
+export type { BaseStats, StatRangeTable } from './PokedexEntry';
+export { buildStatRangeTable, PokedexEntry } from './PokedexEntry';
+export { pokedexAssetUrl, pokedexKey, PokedexService, PokedexStore } from './PokedexStore';
