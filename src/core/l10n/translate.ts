@@ -14,31 +14,31 @@ export function gameNameKey(name: string): string {
 }
 
 /** The app's text for a key, or the key itself when the locale file lacks it. */
-export function translateKey(_l10n: AppLocalizations, key: string): string {
+export function translateKey(_l10n: AppLocalizations | null, key: string): string {
   return AppLocalizations.appStrings.get(key) ?? key;
 }
 
-export function translatePokemonName(_l10n: AppLocalizations, name: string): string {
+export function translatePokemonName(_l10n: AppLocalizations | null, name: string): string {
   return AppLocalizations.pokemonNames.get(pokemonNameKey(name)) ?? name;
 }
 
 /** Also used for tera types. */
-export function translateTypeName(_l10n: AppLocalizations, name: string): string {
+export function translateTypeName(_l10n: AppLocalizations | null, name: string): string {
   return AppLocalizations.typeNames.get(gameNameKey(name)) ?? name;
 }
 
-export function translateMoveName(_l10n: AppLocalizations, name: string): string {
+export function translateMoveName(_l10n: AppLocalizations | null, name: string): string {
   return AppLocalizations.moveNames.get(gameNameKey(name)) ?? name;
 }
 
-export function translateAbilityName(_l10n: AppLocalizations, name: string): string {
+export function translateAbilityName(_l10n: AppLocalizations | null, name: string): string {
   return AppLocalizations.abilityNames.get(gameNameKey(name)) ?? name;
 }
 
-export function translateItemName(_l10n: AppLocalizations, name: string): string {
+export function translateItemName(_l10n: AppLocalizations | null, name: string): string {
   return AppLocalizations.itemNames.get(gameNameKey(name)) ?? name;
 }
 
-export function translateNatureName(_l10n: AppLocalizations, name: string): string {
+export function translateNatureName(_l10n: AppLocalizations | null, name: string): string {
   return AppLocalizations.natureNames.get(gameNameKey(name)) ?? name;
 }

@@ -17,7 +17,7 @@ export interface UsageListBase {
  */
 export function usageSearchText(pokemon: string, languageCode: string): string {
   if (languageCode === 'en') return pokemon;
-  const translated = translatePokemonName(null as never, pokemon);
+  const translated = translatePokemonName(null, pokemon);
   if (languageCode === 'zh') return `${pokemon}|${buildPinyinSearchKey(translated)}`;
   return `${pokemon}|${translated}`;
 }
