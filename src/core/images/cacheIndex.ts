@@ -1,0 +1,126 @@
+/** One cached picture as the index knows it; the bytes live in the blob store. */
+export interface CachedImageEntry {
+  url: string;
+  cacheKey: string;
+  /** Milliseconds since the epoch. */
+  storedAt: number;
+  /** Fixed when the entry is stored; at or after this instant the picture is fetched again. */
+  expiresAt: number;
+  size: number;
+  contentType: string;
+}
+
+/** The index of cached pictures, shared by all cache keys (rows are per key). */
+export interface ImageIndex {
+  lookup(cacheKey: string, url: string): Promise<CachedImageEntry | undefined>;
+  /**
+   * Stores or replaces an entry, then drops that key's expired entries and its oldest ones
+   * beyond `maxEntries`. Answers the urls dropped so their bytes can go too.
+   */
+  record(entry: CachedImageEntry, maxEntries: number): Promise<string[]>;
+  remove(cacheKey: string, url: string): Promise<void>;
+}
+
+type SqlValue = string | number | bigint | Uint8Array | Int8Array | ArrayBuffer | null;
+
+/** The part of sqlite-wasm's oo1 database this index uses. */
+export interface SqlDatabase {
+  exec(sql: string, opts?: { bind?: readonly SqlValue[] }): unknown;
+  selectObject(sql: string, bind?: readonly SqlValue[]): Record<string, SqlValue> | undefined;
+  selectValues(sql: string, bind?: readonly SqlValue[]): SqlValue[];
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS cached_images (
+  cache_key TEXT NOT NULL,
+  url TEXT NOT NULL,
+  stored_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  size INTEGER NOT NULL,
+  content_type TEXT NOT NULL,
+  PRIMARY KEY (cache_key, url)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS cached_images_by_age ON cached_images (cache_key, stored_at);
+`;
+
+/** The index's SQL, synchronous as sqlite-wasm is; the worker and Node tests wrap it. */
+export class SqliteImageIndex {
+  constructor(
+    private readonly db: SqlDatabase,
+    private readonly now: () => number = Date.now,
+  ) {
+    db.exec(SCHEMA);
+  }
+
+  lookup(cacheKey: string, url: string): CachedImageEntry | undefined {
+    const row = this.db.selectObject(
+      'SELECT url, cache_key, stored_at, expires_at, size, content_type FROM cached_images WHERE cache_key = ? AND url = ?',
+      [cacheKey, url],
+    );
+    if (!row) return undefined;
+    return {
+      url: String(row.url),
+      cacheKey: String(row.cache_key),
+      storedAt: Number(row.stored_at),
+      expiresAt: Number(row.expires_at),
+      size: Number(row.size),
+      contentType: String(row.content_type),
+    };
+  }
+
+  record(entry: CachedImageEntry, maxEntries: number): string[] {
+    const { cacheKey } = entry;
+    const dropped: string[] = [];
+    this.db.exec('BEGIN');
+    try {
+      this.db.exec(
+        'INSERT OR REPLACE INTO cached_images (cache_key, url, stored_at, expires_at, size, content_type) VALUES (?, ?, ?, ?, ?, ?)',
+        {
+          bind: [
+            cacheKey,
+            entry.url,
+            entry.storedAt,
+            entry.expiresAt,
+            entry.size,
+            entry.contentType,
+          ],
+        },
+      );
+      const expired = this.db.selectValues(
+        'SELECT url FROM cached_images WHERE cache_key = ? AND expires_at <= ? AND url <> ?',
+        [cacheKey, this.now(), entry.url],
+      );
+      const surplus = this.db.selectValues(
+        `SELECT url FROM cached_images WHERE cache_key = ? AND expires_at > ? AND url <> ?
+         ORDER BY stored_at DESC, url LIMIT -1 OFFSET ?`,
+        [cacheKey, this.now(), entry.url, Math.max(0, maxEntries - 1)],
+      );
+      for (const url of [...expired, ...surplus]) {
+        this.db.exec('DELETE FROM cached_images WHERE cache_key = ? AND url = ?', {
+          bind: [cacheKey, url],
+        });
+        dropped.push(String(url));
+      }
+      this.db.exec('COMMIT');
+    } catch (error) {
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
+    return dropped;
+  }
+
+  remove(cacheKey: string, url: string): void {
+    this.db.exec('DELETE FROM cached_images WHERE cache_key = ? AND url = ?', {
+      bind: [cacheKey, url],
+    });
+  }
+}
+
+/** The synchronous index behind the asynchronous interface (Node tests, in-page fallback). */
+export function asyncIndex(index: SqliteImageIndex): ImageIndex {
+  return {
+    lookup: async (cacheKey, url) => index.lookup(cacheKey, url),
+    record: async (entry, maxEntries) => index.record(entry, maxEntries),
+    remove: async (cacheKey, url) => index.remove(cacheKey, url),
+  };
+}

@@ -1,0 +1,46 @@
+import { cacheStorageBlobStore } from './blobStore';
+import { ImageCaches } from './imageCache';
+import { type WorkerImageIndex, workerImageIndex } from './workerIndex';
+
+let shared: ImageCaches | undefined;
+let sharedIndex: WorkerImageIndex | undefined;
+
+function indexOnce(): WorkerImageIndex {
+  if (typeof Worker === 'undefined') throw new Error('Web Workers are not available');
+  sharedIndex ??= workerImageIndex();
+  return sharedIndex;
+}
+
+/** The app's image caches: SQLite index in a worker, bytes in Cache Storage. */
+export function gameImageCaches(): ImageCaches {
+  if (!shared) {
+    let store: ReturnType<typeof cacheStorageBlobStore> | undefined;
+    shared = new ImageCaches({
+      index: indexOnce,
+      store: () => {
+        if (typeof caches === 'undefined') throw new Error('Cache Storage is not available');
+        store ??= cacheStorageBlobStore(caches);
+        return store;
+      },
+      fetch: (url, init) => fetch(url, init),
+      now: Date.now,
+      maxEntries: 1000,
+      memoryEntries: 100,
+    });
+  }
+  return shared;
+}
+
+/** Where the index lives on this device (diagnostics). */
+export function imageIndexStorage(): Promise<string> {
+  try {
+    return indexOnce().storage();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Tests swap the caches the image view uses; undefined restores the app's. */
+export function installGameImageCaches(caches: ImageCaches | undefined): void {
+  shared = caches;
+}

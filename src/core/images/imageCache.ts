@@ -1,0 +1,189 @@
+import { debugPrint } from '../log';
+import type { BlobStore } from './blobStore';
+import type { CachedImageEntry, ImageIndex } from './cacheIndex';
+
+/** What a load gives the image view. */
+export type ImageLoad =
+  /** The picture's bytes, from the device or freshly downloaded and stored. */
+  | { kind: 'bytes'; blob: Blob }
+  /** The cache cannot serve this address; let the image element load it itself. */
+  | { kind: 'network' }
+  /** The download failed; the entry is gone, so the next build tries again. */
+  | { kind: 'failed' };
+
+/** What all cache keys share: one index, one byte store, one network. */
+export interface ImageCacheEnvironment {
+  /** Created on first use, so nothing of the cache loads before the first picture. */
+  index: () => ImageIndex;
+  store: () => BlobStore;
+  fetch: (url: string, init?: RequestInit) => Promise<Response>;
+  now: () => number;
+  /** Per cache key; the oldest entries beyond this are discarded. */
+  maxEntries: number;
+  /** Pictures decoded lately, per cache key, kept in memory as the image view would. */
+  memoryEntries: number;
+}
+
+/** Once the index or the byte store fails, every cache falls back to plain network loads. */
+class CacheHealth {
+  failed = false;
+
+  fail(error: unknown): void {
+    if (this.failed) return;
+    this.failed = true;
+    debugPrint(`Image cache unavailable, loading pictures from the network: ${String(error)}`);
+  }
+}
+
+interface Remembered {
+  blob: Blob;
+  expiresAt: number;
+}
+
+export class ImageCache {
+  private readonly inFlight = new Map<string, Promise<ImageLoad>>();
+  private readonly memory = new Map<string, Remembered>();
+
+  constructor(
+    readonly cacheKey: string,
+    private readonly env: ImageCacheEnvironment,
+    private readonly health: CacheHealth,
+  ) {}
+
+  /**
+   * The picture at url. `lifetimeMs` applies only when it is downloaded now; a stored
+   * entry keeps the expiry it was given then. Concurrent loads of one url share one download.
+   */
+  load(url: string, lifetimeMs: number): Promise<ImageLoad> {
+    if (this.health.failed) return Promise.resolve({ kind: 'network' });
+    const remembered = this.memory.get(url);
+    if (remembered && remembered.expiresAt > this.env.now()) {
+      this.memory.delete(url);
+      this.memory.set(url, remembered);
+      return Promise.resolve({ kind: 'bytes', blob: remembered.blob });
+    }
+    let load = this.inFlight.get(url);
+    if (!load) {
+      load = this.loadThrough(url, lifetimeMs).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, load);
+    }
+    return load;
+  }
+
+  /** Drops url from this cache; errors of the removal are ignored. */
+  async evict(url: string): Promise<void> {
+    this.memory.delete(url);
+    if (this.health.failed) return;
+    try {
+      const index = this.env.index();
+      await index.remove(this.cacheKey, url).catch(() => {});
+    } catch {
+      // the removal's errors don't matter: a missing entry is what we want
+    }
+    try {
+      await this.env
+        .store()
+        .delete(this.cacheKey, url)
+        .catch(() => {});
+    } catch {
+      // as above
+    }
+  }
+
+  private async loadThrough(url: string, lifetimeMs: number): Promise<ImageLoad> {
+    let index: ImageIndex;
+    let store: BlobStore;
+    let entry: CachedImageEntry | undefined;
+    try {
+      index = this.env.index();
+      store = this.env.store();
+      entry = await index.lookup(this.cacheKey, url);
+    } catch (error) {
+      this.health.fail(error);
+      return { kind: 'network' };
+    }
+
+    if (entry && entry.expiresAt > this.env.now()) {
+      const blob = await store.get(this.cacheKey, url).catch(() => undefined);
+      if (blob) {
+        this.remember(url, blob, entry.expiresAt);
+        return { kind: 'bytes', blob };
+      }
+    }
+
+    let response: Response;
+    try {
+      response = await this.env.fetch(url, { cache: 'no-cache' });
+    } catch {
+      // Offline, or a host that won't let scripts read its pictures: the image element
+      // may still show it, and fails to the empty box when the network is really gone.
+      await this.evict(url);
+      return { kind: 'network' };
+    }
+    let blob: Blob;
+    try {
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      blob = await response.blob();
+    } catch {
+      await this.evict(url);
+      return { kind: 'failed' };
+    }
+
+    const storedAt = this.env.now();
+    const stored: CachedImageEntry = {
+      url,
+      cacheKey: this.cacheKey,
+      storedAt,
+      expiresAt: storedAt + lifetimeMs,
+      size: blob.size,
+      contentType: blob.type || response.headers.get('Content-Type') || '',
+    };
+    this.remember(url, blob, stored.expiresAt);
+    try {
+      await store.put(this.cacheKey, url, blob);
+    } catch {
+      // Storage full or refused: show it now and download it again next time.
+      return { kind: 'bytes', blob };
+    }
+    try {
+      const dropped = await index.record(stored, this.env.maxEntries);
+      for (const old of dropped) {
+        this.memory.delete(old);
+        store.delete(this.cacheKey, old).catch(() => {});
+      }
+    } catch (error) {
+      this.health.fail(error);
+    }
+    return { kind: 'bytes', blob };
+  }
+
+  private remember(url: string, blob: Blob, expiresAt: number): void {
+    this.memory.delete(url);
+    this.memory.set(url, { blob, expiresAt });
+    while (this.memory.size > this.env.memoryEntries) {
+      const oldest = this.memory.keys().next().value as string;
+      this.memory.delete(oldest);
+    }
+  }
+}
+
+/** One cache per cache key over a shared environment. */
+export class ImageCaches {
+  private readonly caches = new Map<string, ImageCache>();
+  private readonly health = new CacheHealth();
+
+  constructor(private readonly env: ImageCacheEnvironment) {}
+
+  forKey(cacheKey: string): ImageCache {
+    let cache = this.caches.get(cacheKey);
+    if (!cache) {
+      cache = new ImageCache(cacheKey, this.env, this.health);
+      this.caches.set(cacheKey, cache);
+    }
+    return cache;
+  }
+
+  get unavailable(): boolean {
+    return this.health.failed;
+  }
+}

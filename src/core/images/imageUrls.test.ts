@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { serviceOrigin } from '../config';
+import { appFlags } from '../flags';
+import {
+  buildFlagImageUrl,
+  buildItemImageUrl,
+  buildPokemonImageUrl,
+  buildTeraTypeImageUrl,
+  imageBaseUrl,
+  imageCacheStalePeriod,
+  loadableImageUrl,
+} from './imageUrls';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+function setFlags(storeReviewMode: boolean, superUserMode: boolean) {
+  appFlags.storeReviewMode = storeReviewMode;
+  appFlags.superUserMode = superUserMode;
+}
+
+afterEach(() => setFlags(true, false));
+
+describe('image addresses', () => {
+  const base = () => `${serviceOrigin()}/images`;
+
+  it.each([
+    ['blanks go', () => buildPokemonImageUrl('Iron Hands', true), '/pokemon/thumbs/ironhands.png'],
+    ['apostrophes go', () => buildPokemonImageUrl("Farfetch'd"), '/pokemon/imgs/farfetchd.png'],
+    [
+      'hyphens stay',
+      () => buildPokemonImageUrl('Urshifu-Rapid-Strike'),
+      '/pokemon/imgs/urshifu-rapid-strike.png',
+    ],
+    ['dots stay', () => buildPokemonImageUrl('Mr. Mime', true), '/pokemon/thumbs/mr.mime.png'],
+    ['a name of blanks only', () => buildPokemonImageUrl('   '), '/pokemon/imgs/.png'],
+    [
+      'symbols are escaped',
+      () => buildPokemonImageUrl('Nidoran♀'),
+      '/pokemon/imgs/nidoran%E2%99%80.png',
+    ],
+    ['a slash cannot add a segment', () => buildItemImageUrl('../x/y'), '/item/..%2Fx%2Fy.png'],
+    ['items', () => buildItemImageUrl("King's Rock"), '/item/kingsrock.png'],
+    ['tera types', () => buildTeraTypeImageUrl('Stellar'), '/type/terastal/stellar.png'],
+    ['flags are lower-cased', () => buildFlagImageUrl('JP'), '/nat/jp.png'],
+    ['flags keep their blanks', () => buildFlagImageUrl('J P'), '/nat/j%20p.png'],
+  ])('%s', (_name, build, path) => {
+    setFlags(false, false);
+    expect(build()).toBe(base() + path);
+  });
+
+  it.each([
+    ['pokemon', () => buildPokemonImageUrl('')],
+    ['thumbnail', () => buildPokemonImageUrl('', true)],
+    ['item', () => buildItemImageUrl('')],
+    ['tera type', () => buildTeraTypeImageUrl('')],
+    ['flag', () => buildFlagImageUrl('')],
+  ])('an empty %s name builds no address', (_name, build) => {
+    expect(build()).toBeUndefined();
+  });
+
+  it.each([
+    ['review rules on', true, false, '/preview/images'],
+    ['super user during review', true, true, '/images'],
+    ['review cleared', false, false, '/images'],
+  ])('%s', (_name, review, superUser, prefix) => {
+    setFlags(review, superUser);
+    expect(imageBaseUrl()).toBe(serviceOrigin() + prefix);
+    expect(buildFlagImageUrl('de')).toBe(`${serviceOrigin()}${prefix}/nat/de.png`);
+  });
+
+  it('clearing the review flag moves addresses built afterwards', () => {
+    setFlags(true, false);
+    expect(buildItemImageUrl('Leftovers')).toContain('/preview/images/');
+    appFlags.storeReviewMode = false;
+    expect(buildItemImageUrl('Leftovers')).not.toContain('/preview');
+  });
+});
+
+describe('imageCacheStalePeriod', () => {
+  it.each([
+    ['review rules give one hour', true, false, () => 0.5, HOUR],
+    ['lowest draw gives 31 days', false, false, () => 0, 31 * DAY],
+    [
+      'highest draw stays under 32 days',
+      false,
+      false,
+      () => 0.999999,
+      31 * DAY + 23 * HOUR + 59 * 60_000,
+    ],
+    ['super user during review gets the long life', true, true, () => 0, 31 * DAY],
+  ])('%s', (_name, review, superUser, random, expected) => {
+    setFlags(review, superUser);
+    expect(imageCacheStalePeriod(random)).toBe(expected);
+  });
+
+  it('draws whole hours and minutes anew on every call', () => {
+    setFlags(false, false);
+    const draws = [0.5, 0.5, 0.1, 0.9];
+    expect(imageCacheStalePeriod(() => draws.shift()!)).toBe(31 * DAY + 12 * HOUR + 30 * 60_000);
+    expect(imageCacheStalePeriod(() => draws.shift()!)).toBe(31 * DAY + 2 * HOUR + 54 * 60_000);
+    const seen = new Set(Array.from({ length: 50 }, () => imageCacheStalePeriod()));
+    expect(seen.size).toBeGreaterThan(1);
+    for (const ms of seen) {
+      expect(ms).toBeGreaterThanOrEqual(31 * DAY);
+      expect(ms).toBeLessThan(32 * DAY);
+      expect(ms % 60_000).toBe(0);
+    }
+  });
+});
+
+describe('loadableImageUrl', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['blanks', '   '],
+    ['not an address', 'ironhands.png'],
+    ['script address', 'javascript:alert(1)'],
+    ['data address', 'data:image/png;base64,AAAA'],
+    ['ftp address', 'ftp://example.org/icon.png'],
+  ])('%s is not loaded', (_name, url) => {
+    expect(loadableImageUrl(url)).toBeUndefined();
+  });
+
+  it.each([['https://img.example.org/icon/1.png'], ['http://127.0.0.1:4300/images/nat/jp.png']])(
+    '%s is loaded as it comes',
+    (url) => {
+      expect(loadableImageUrl(url)).toBe(url);
+    },
+  );
+});

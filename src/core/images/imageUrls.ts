@@ -1,0 +1,79 @@
+import { serviceOrigin } from '../config';
+import { reviewRulesApply } from '../flags';
+
+/** Cache keys: one on-device cache per kind of picture. */
+export const POKEMON_IMAGES = 'pokemon_images';
+export const POKEMON_THUMBS_IMAGES = 'pokemon_thumbs_images';
+export const POKEMON_ITEM_IMAGES = 'pokemon_item_images';
+export const POKEMON_TERATYPE_IMAGES = 'pokemon_teratype_images';
+export const NATIONALITY_IMAGES = 'nationality_images';
+export const POKEMON_HOME_TRAINER_ICONS = 'pokemon_home_trainer_icons';
+
+export const IMAGE_CACHE_KEYS = [
+  POKEMON_IMAGES,
+  POKEMON_THUMBS_IMAGES,
+  POKEMON_ITEM_IMAGES,
+  POKEMON_TERATYPE_IMAGES,
+  NATIONALITY_IMAGES,
+  POKEMON_HOME_TRAINER_ICONS,
+] as const;
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** Recomputed on every call: clearing the store-review flag moves every later address. */
+export function imageBaseUrl(): string {
+  return serviceOrigin() + (reviewRulesApply() ? '/preview' : '') + '/images';
+}
+
+/** The service's file naming: lower case without blanks and apostrophes; one encoded segment. */
+function namePart(name: string): string {
+  return encodeURIComponent(name.toLowerCase().replace(/[ ']/g, ''));
+}
+
+export function buildPokemonImageUrl(name: string, thumbnail = false): string | undefined {
+  if (name === '') return undefined;
+  return `${imageBaseUrl()}/pokemon/${thumbnail ? 'thumbs' : 'imgs'}/${namePart(name)}.png`;
+}
+
+export function buildItemImageUrl(name: string): string | undefined {
+  if (name === '') return undefined;
+  return `${imageBaseUrl()}/item/${namePart(name)}.png`;
+}
+
+export function buildTeraTypeImageUrl(name: string): string | undefined {
+  if (name === '') return undefined;
+  return `${imageBaseUrl()}/type/terastal/${namePart(name)}.png`;
+}
+
+export function buildFlagImageUrl(countryCode: string): string | undefined {
+  if (countryCode === '') return undefined;
+  return `${imageBaseUrl()}/nat/${encodeURIComponent(countryCode.toLowerCase())}.png`;
+}
+
+/**
+ * Lifetime of an image stored now, in milliseconds: one hour under the review rules,
+ * else 31 days plus a random 0–23 hours and 0–59 minutes, drawn anew on every call.
+ */
+export function imageCacheStalePeriod(random: () => number = Math.random): number {
+  if (reviewRulesApply()) return HOUR_MS;
+  const hours = Math.floor(random() * 24);
+  const minutes = Math.floor(random() * 60);
+  return 31 * DAY_MS + hours * HOUR_MS + minutes * MINUTE_MS;
+}
+
+/**
+ * The address a picture may be loaded from: a parsable http or https address, else
+ * nothing (trainer icons arrive as the ranking data gives them).
+ */
+export function loadableImageUrl(url: string | null | undefined): string | undefined {
+  if (url == null || url.trim() === '') return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? url.trim() : undefined;
+}

@@ -1,0 +1,11 @@
+export { type BlobStore, cacheStorageBlobStore, memoryBlobStore } from './blobStore';
+export {
+  asyncIndex,
+  type CachedImageEntry,
+  type ImageIndex,
+  type SqlDatabase,
+  SqliteImageIndex,
+} from './cacheIndex';
+export { gameImageCaches, imageIndexStorage, installGameImageCaches } from './gameImageCaches';
+export { ImageCache, type ImageCacheEnvironment, ImageCaches, type ImageLoad } from './imageCache';
+export * from './imageUrls';

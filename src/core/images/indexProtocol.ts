@@ -1,0 +1,15 @@
+import type { CachedImageEntry } from './cacheIndex';
+
+export type IndexRequest =
+  | { id: number; op: 'lookup'; cacheKey: string; url: string }
+  | { id: number; op: 'record'; entry: CachedImageEntry; maxEntries: number }
+  | { id: number; op: 'remove'; cacheKey: string; url: string };
+
+/** Where the worker keeps the index: OPFS survives restarts, memory only this run. */
+export type IndexStorage = 'opfs' | 'memory';
+
+export type IndexReply =
+  | { type: 'ready'; storage: IndexStorage; note?: string }
+  | { type: 'failed'; error: string }
+  | { type: 'result'; id: number; ok: true; result: unknown }
+  | { type: 'result'; id: number; ok: false; error: string };

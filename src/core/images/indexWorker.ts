@@ -1,0 +1,78 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
+import { SqliteImageIndex } from './cacheIndex';
+import type { IndexReply, IndexRequest, IndexStorage } from './indexProtocol';
+
+// The SAH pool needs no cross-origin isolation. One worker at a time holds its handles:
+// right after a reload the old page's worker may still hold them, so retry a little; a
+// second tab then keeps its index in memory.
+const POOL_DIRECTORY = '/tallyfen-image-index';
+const DB_NAME = '/image-index.sqlite3';
+const RETRY_DELAYS_MS = [250, 500, 1000];
+const POOL_OPTIONS = {
+  name: 'tallyfen-images',
+  directory: POOL_DIRECTORY,
+  // A failed start must not delete the pool another worker is using, and a retry
+  // must try again rather than answer the remembered failure (not in the typings).
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+function post(reply: IndexReply): void {
+  scope.postMessage(reply);
+}
+
+async function open(): Promise<SqliteImageIndex> {
+  const sqlite3 = await sqlite3InitModule();
+  let storage: IndexStorage = 'opfs';
+  let note: string | undefined;
+  let db;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      db = new pool.OpfsSAHPoolDb(DB_NAME);
+      break;
+    } catch (error) {
+      const missing = String(error).includes('Missing required OPFS APIs');
+      if (missing || attempt >= RETRY_DELAYS_MS.length) {
+        storage = 'memory';
+        note = String(error);
+        db = new sqlite3.oo1.DB(':memory:', 'c');
+        break;
+      }
+      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAYS_MS[attempt]));
+    }
+  }
+  const index = new SqliteImageIndex(db);
+  post({ type: 'ready', storage, note });
+  return index;
+}
+
+const ready = open();
+ready.catch((error: unknown) => post({ type: 'failed', error: String(error) }));
+
+scope.onmessage = async (event: MessageEvent<IndexRequest>) => {
+  const request = event.data;
+  try {
+    const index = await ready;
+    let result: unknown;
+    switch (request.op) {
+      case 'lookup':
+        result = index.lookup(request.cacheKey, request.url);
+        break;
+      case 'record':
+        result = index.record(request.entry, request.maxEntries);
+        break;
+      case 'remove':
+        index.remove(request.cacheKey, request.url);
+        result = null;
+        break;
+    }
+    post({ type: 'result', id: request.id, ok: true, result });
+  } catch (error) {
+    post({ type: 'result', id: request.id, ok: false, error: String(error) });
+  }
+};

@@ -1,0 +1,163 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  type CachedImageEntry,
+  ImageCaches,
+  type ImageIndex,
+  installGameImageCaches,
+  memoryBlobStore,
+} from '../core/images';
+import { captureDebug } from '../core/log';
+import { CachedGameImage } from './CachedGameImage';
+
+const URL_A = 'http://127.0.0.1:4300/images/pokemon/thumbs/ironhands.png';
+const KEY = 'pokemon_thumbs_images';
+
+function mapIndex(): ImageIndex & { rows: Map<string, CachedImageEntry> } {
+  const rows = new Map<string, CachedImageEntry>();
+  const k = (key: string, url: string) => `${key}\n${url}`;
+  return {
+    rows,
+    lookup: async (key, url) => rows.get(k(key, url)),
+    record: async (entry) => {
+      rows.set(k(entry.cacheKey, entry.url), entry);
+      return [];
+    },
+    remove: async (key, url) => {
+      rows.delete(k(key, url));
+    },
+  };
+}
+
+let fetchFake: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
+let index: ReturnType<typeof mapIndex>;
+let created: string[];
+let revoked: string[];
+
+beforeEach(() => {
+  index = mapIndex();
+  fetchFake = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+  installGameImageCaches(
+    new ImageCaches({
+      index: () => index,
+      store: memoryBlobStore,
+      fetch: fetchFake,
+      now: Date.now,
+      maxEntries: 100,
+      memoryEntries: 0,
+    }),
+  );
+  created = [];
+  revoked = [];
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => {
+    const url = `blob:test/${++n}`;
+    created.push(url);
+    return url;
+  });
+  URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
+});
+
+afterEach(() => {
+  installGameImageCaches(undefined);
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('CachedGameImage', () => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '  \t'],
+    ['unparsable', 'ironhands.png'],
+    ['not http', 'javascript:alert(1)'],
+  ])('an %s address shows the empty box of the size without a request', async (_n, url) => {
+    const { container } = render(
+      <CachedGameImage url={url} cacheKey={KEY} width={30} height={24} />,
+    );
+    await settle();
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect(box.dataset.imageState).toBe('none');
+    expect(box.style.width).toBe('calc(var(--du, 1px) * 30)');
+    expect(box.style.height).toBe('calc(var(--du, 1px) * 24)');
+    expect(container.querySelector('img')).toBeNull();
+    expect(fetchFake).not.toHaveBeenCalled();
+  });
+
+  it('a box without a size is zero by zero', () => {
+    const { container } = render(<CachedGameImage cacheKey={KEY} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('calc(var(--du, 1px) * 0)');
+  });
+
+  it('shows the empty box while loading, then the cached bytes, and frees them when gone', async () => {
+    const { container, unmount } = render(
+      <CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />,
+    );
+    expect(container.querySelector('[data-image-state="loading"]')).not.toBeNull();
+    await settle();
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(created[0]);
+    expect(img.style.width).toBe('calc(var(--du, 1px) * 30)');
+    expect(fetchFake).toHaveBeenCalledWith(URL_A, expect.anything());
+    unmount();
+    expect(revoked).toEqual(created);
+  });
+
+  it('frees the old picture when the address changes', async () => {
+    const { container, rerender } = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+    await settle();
+    const other = URL_A.replace('ironhands', 'farfetchd');
+    rerender(<CachedGameImage url={other} cacheKey={KEY} />);
+    // the old picture never shows under the new address
+    expect(container.querySelector('img')).toBeNull();
+    await settle();
+    expect(revoked).toEqual([created[0]]);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(created[1]);
+  });
+
+  it('a picture that fails to show is evicted, and its next build downloads it again', async () => {
+    const first = render(<CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />);
+    await settle();
+    expect(index.rows.size).toBe(1);
+    fireEvent.error(first.container.querySelector('img')!);
+    await settle();
+    expect(first.container.querySelector('[data-image-state="failed"]')).not.toBeNull();
+    expect(index.rows.size).toBe(0);
+    first.unmount();
+
+    const again = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+    await settle();
+    expect(fetchFake).toHaveBeenCalledTimes(2);
+    expect(again.container.querySelector('img')).not.toBeNull();
+  });
+
+  it('a failed download shows the empty box', async () => {
+    fetchFake.mockResolvedValueOnce(new Response('', { status: 500 }));
+    const { container } = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+    await settle();
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-image-state="failed"]')).not.toBeNull();
+  });
+
+  it('without a worker the picture still shows from its address', async () => {
+    installGameImageCaches(undefined);
+    const log = captureDebug();
+    try {
+      const { container } = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+      await settle();
+      expect(container.querySelector('img')!.getAttribute('src')).toBe(URL_A);
+      expect(log.lines).toEqual([
+        'Image cache unavailable, loading pictures from the network: Error: Web Workers are not available',
+      ]);
+    } finally {
+      log.restore();
+    }
+  });
+});

@@ -1,0 +1,83 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+
+import { gameImageCaches, imageCacheStalePeriod, loadableImageUrl } from '../core/images';
+import { du } from './scale';
+
+export interface CachedGameImageProps {
+  url?: string | null;
+  /** The kind of picture; each kind has its own cache. */
+  cacheKey: string;
+  /** Design units; zero when not given. */
+  width?: number;
+  height?: number;
+}
+
+/** What is on screen for one address of one kind. */
+type Shown = { for: string; src: string; cached: boolean } | { for: string; failed: true };
+
+function target(url: string, cacheKey: string): string {
+  return `${cacheKey}\n${url}`;
+}
+
+/**
+ * A game picture through the on-device cache of its kind: an empty box of the size
+ * while it loads, when there is no address, and when it fails.
+ */
+export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImageProps) {
+  const address = loadableImageUrl(url);
+  const current = address === undefined ? undefined : target(address, cacheKey);
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+
+  useEffect(() => {
+    if (address === undefined || current === undefined) return;
+    let live = true;
+    let objectUrl: string | undefined;
+    gameImageCaches()
+      .forKey(cacheKey)
+      .load(address, imageCacheStalePeriod())
+      .then((load) => {
+        if (!live) return;
+        if (load.kind === 'bytes') {
+          objectUrl = URL.createObjectURL(load.blob);
+          setShown({ for: current, src: objectUrl, cached: true });
+        } else if (load.kind === 'network') {
+          setShown({ for: current, src: address, cached: false });
+        } else {
+          setShown({ for: current, failed: true });
+        }
+      });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [address, cacheKey, current]);
+
+  const size: CSSProperties = {
+    display: 'block',
+    flex: 'none',
+    width: du(width ?? 0),
+    height: du(height ?? 0),
+  };
+  const mine = shown && shown.for === current ? shown : undefined;
+
+  if (address === undefined || !mine || 'failed' in mine) {
+    const state = address === undefined ? 'none' : mine ? 'failed' : 'loading';
+    return <span aria-hidden data-image-url={address} data-image-state={state} style={size} />;
+  }
+  const visible = mine;
+  return (
+    <img
+      src={visible.src}
+      alt=""
+      draggable={false}
+      decoding="async"
+      data-image-url={address}
+      data-image-state="shown"
+      style={{ ...size, objectFit: 'contain' }}
+      onError={() => {
+        if (visible.cached) void gameImageCaches().forKey(cacheKey).evict(address);
+        setShown({ for: current!, failed: true });
+      }}
+    />
+  );
+}
