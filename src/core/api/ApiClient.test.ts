@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { startService } from '../../../service/server.mjs';
+import { captureDebug } from '../log';
+import {
+  ApiClient,
+  ApiClientError,
+  ApiErrorType,
+  envelopeData,
+  logRequestError,
+} from './ApiClient';
+import { asList, ReadError } from './json';
+
+let service: Awaited<ReturnType<typeof startService>>;
+let client: ApiClient;
+const path = '/api/restricted_rules';
+
+async function fault(rule: Record<string, unknown>) {
+  await fetch(`${service.url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ match: path, times: 1, ...rule }),
+  });
+}
+
+/** A list request as the features make it: logged failure, empty result. */
+async function fetchList(): Promise<unknown[]> {
+  try {
+    return [...asList(envelopeData(await client.get(service.url + path)))];
+  } catch (e) {
+    logRequestError('Error fetching test list: ', e);
+    return [];
+  }
+}
+
+beforeAll(async () => {
+  service = await startService({ port: 0, dist: '/nonexistent' });
+  // Short limits keep the hung-connection case fast; the rule is the same as at 15 s.
+  client = new ApiClient(`${service.url}/api`, 400, 400);
+});
+afterAll(() => service.close());
+beforeEach(() => fetch(`${service.url}/__control/faults`, { method: 'DELETE' }));
+
+describe('ApiClient against the stand-in service', () => {
+  it('reads a good reply with the JSON header sent', async () => {
+    const reply = await client.get(service.url + path);
+    expect(envelopeData(reply)).toHaveProperty('rules');
+    const log = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+      requests: { path: string }[];
+    };
+    expect(log.requests.at(-1)?.path).toBe(path);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, ApiErrorType.badResponse, 500],
+    ['a 404', { status: 404 }, ApiErrorType.badResponse, 404],
+    ['a hung connection', { hang: true }, ApiErrorType.receiveTimeout, null],
+  ])('turns %s into a typed client error', async (_n, rule, type, status) => {
+    await fault(rule);
+    const error = await client.get(service.url + path).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiClientError);
+    expect((error as ApiClientError).type).toBe(type);
+    expect((error as ApiClientError).response?.statusCode ?? null).toBe(status);
+  });
+
+  it('an unreachable host is a connection error', async () => {
+    const dead = new ApiClient('http://127.0.0.1:9/api', 400, 400);
+    const error = await dead.get('http://127.0.0.1:9/api/x').catch((e: unknown) => e);
+    expect((error as ApiClientError).type).toBe(ApiErrorType.connectionError);
+  });
+
+  it('logs a bad status with all five client-error lines and answers the empty result', async () => {
+    await fault({ status: 500 });
+    const log = captureDebug();
+    try {
+      expect(await fetchList()).toEqual([]);
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toHaveLength(6);
+    expect(log.lines[0]).toMatch(/^Error fetching test list: ApiClientError \[badResponse\]/);
+    expect(log.lines[1]).toBe('Client error type: badResponse');
+    expect(log.lines[5]).toBe('Response status code: 500');
+  });
+
+  it('a malformed body is no client error: first line only', async () => {
+    await fault({ malformed: true });
+    const log = captureDebug();
+    let thrown: unknown;
+    try {
+      await client.get(service.url + path);
+    } catch (e) {
+      thrown = e;
+    }
+    await fault({ malformed: true });
+    try {
+      expect(await fetchList()).toEqual([]);
+    } finally {
+      log.restore();
+    }
+    expect(thrown).toBeInstanceOf(ReadError);
+    expect(log.lines).toHaveLength(1);
+  });
+
+  it('a reply without "data" fails while being read', () => {
+    expect(() => envelopeData({ other: 1 })).toThrow(ReadError);
+    expect(() => envelopeData([1])).toThrow(ReadError);
+  });
+});
