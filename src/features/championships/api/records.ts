@@ -1,0 +1,243 @@
+import type { JsonObject } from '../../../core/api';
+import { asObject, read, ReadError } from '../../../core/api';
+import type { PokemonSet } from '../../../core/sets';
+import { parsePokemonSet } from '../../../core/sets';
+
+/** One championship of a regulation. */
+export interface ChampionshipEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly startDate: Date;
+  /** Offset in minutes the start text was written with (0 for "Z"), null for local time. */
+  readonly startDateOffset: number | null;
+  readonly players: number;
+}
+
+export interface ChampionshipsRegulationEntry {
+  readonly reg: string;
+  readonly championships: readonly ChampionshipEntry[];
+}
+
+/** The formats reply: regulations in the service's order. */
+export class ChampionshipsFormatList {
+  constructor(readonly entries: readonly ChampionshipsRegulationEntry[]) {}
+
+  regulations(): string[] {
+    return this.entries.map((e) => e.reg);
+  }
+}
+
+export interface ChampionshipsUsageEntry {
+  readonly rank: number;
+  readonly pokemon: string;
+  /** Share between 0 and 1. */
+  readonly percentage: number;
+}
+
+export interface ChampionshipsCategoryEntry {
+  readonly name: string;
+  readonly percentage: number;
+}
+
+export interface ChampionshipsWinRateEntry {
+  readonly pokemon: string;
+  readonly winrate: number;
+  readonly wins: number;
+  readonly total: number;
+}
+
+export interface ChampionshipsTeamEntry {
+  readonly player: string;
+  readonly placing: number;
+  readonly players: number;
+  readonly wins: number;
+  readonly losses: number;
+  readonly ties: number;
+  readonly pokemons: readonly PokemonSet[];
+}
+
+export interface ChampionshipsRankingEntry {
+  readonly placing: number;
+  /** First line is the shown name; the whole text keys the rounds request. */
+  readonly player: string;
+  readonly nat: string;
+  readonly record: string;
+  readonly rentalCode: string | null;
+  readonly pokemons: readonly PokemonSet[];
+}
+
+export interface ChampionshipsRoundEntry {
+  readonly round: string;
+  readonly opponent: string;
+  readonly nat: string;
+  readonly placing: number;
+  readonly record: string;
+  /** Below 0 a loss, 0 a draw, 1 a win; anything else is none of these. */
+  readonly result: number;
+  readonly rentalCode: string | null;
+  readonly pokemons: readonly PokemonSet[];
+}
+
+export function hasPokemonName(set: PokemonSet): boolean {
+  return set.pokemon !== '';
+}
+
+// Extended (2024-06-08T10:00:00.000Z) or basic (20240608T100000Z) ISO-8601, with a
+// blank allowed in place of the "T"; no zone means local time.
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+export interface ParsedDate {
+  date: Date;
+  /** Minutes east of UTC as written; null when the text had no zone (local time). */
+  offset: number | null;
+}
+
+/** Parses an ISO-8601 date or date-time; a text that is no real calendar time is refused. */
+export function parseIsoDateTime(text: string): ParsedDate {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) throw new ReadError(`start_date: not an ISO-8601 date: ${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = frac === '' ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leapFix = month === 2 && !isLeap(year) ? 1 : 0;
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth - leapFix ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new ReadError(`start_date: not a calendar time: ${text}`);
+  }
+  let date: Date;
+  let offsetMin: number | null = null;
+  if (zone === undefined) {
+    date = new Date(2000, month - 1, day, hour, minute, second, ms);
+    date.setFullYear(year);
+  } else {
+    offsetMin = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    const t = Date.UTC(2000, month - 1, day, hour, minute, second, ms);
+    date = new Date(t);
+    date.setUTCFullYear(year);
+    date = new Date(date.getTime() - offsetMin * 60_000);
+  }
+  if (Number.isNaN(date.getTime())) throw new ReadError(`start_date: out of range: ${text}`);
+  return { date, offset: offsetMin };
+}
+
+function isLeap(y: number): boolean {
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** "yyyy-MM-dd" of a championship's start: the calendar day as the service wrote it. */
+export function formatStartDate(date: Date, offset: number | null): string {
+  const written = offset === null ? null : new Date(date.getTime() + offset * 60_000);
+  const y = written ? written.getUTCFullYear() : date.getFullYear();
+  const m = written ? written.getUTCMonth() : date.getMonth();
+  const d = written ? written.getUTCDate() : date.getDate();
+  return `${pad(y, 4)}-${pad(m + 1, 2)}-${pad(d, 2)}`;
+}
+
+function readSets(o: JsonObject): PokemonSet[] {
+  return read.listOf(o, 'pokemons', (v, where) => parsePokemonSet(asObject(v, where)));
+}
+
+// The record keeps no rental code here, but a wrong type still marks a broken reply.
+function checkOptionalText(o: JsonObject, key: string): void {
+  read.optText(o, key);
+}
+
+export function readChampionshipEntry(o: JsonObject): ChampionshipEntry {
+  const id = read.text(o, 'id');
+  const name = read.text(o, 'name');
+  const start = parseIsoDateTime(read.text(o, 'start_date'));
+  const players = read.int(o, 'players');
+  return { id, name, startDate: start.date, startDateOffset: start.offset, players };
+}
+
+export function readChampionshipsRegulationEntry(o: JsonObject): ChampionshipsRegulationEntry {
+  return {
+    reg: read.text(o, 'reg'),
+    championships: read.listOf(o, 'championships', (v, where) =>
+      readChampionshipEntry(asObject(v, where)),
+    ),
+  };
+}
+
+export function readChampionshipsUsageEntry(o: JsonObject): ChampionshipsUsageEntry {
+  return {
+    rank: read.int(o, 'rank'),
+    pokemon: read.text(o, 'pokemon'),
+    percentage: read.number(o, 'percentage'),
+  };
+}
+
+export function readChampionshipsCategoryEntry(o: JsonObject): ChampionshipsCategoryEntry {
+  return { name: read.text(o, 'name'), percentage: read.number(o, 'percentage') };
+}
+
+export function readChampionshipsWinRateEntry(o: JsonObject): ChampionshipsWinRateEntry {
+  return {
+    pokemon: read.text(o, 'pokemon'),
+    winrate: read.number(o, 'winrate'),
+    wins: read.int(o, 'wins'),
+    total: read.int(o, 'total'),
+  };
+}
+
+/** Team-list sets keep every item, also one without a species name. */
+export function readChampionshipsTeamEntry(o: JsonObject): ChampionshipsTeamEntry {
+  checkOptionalText(o, 'rental_code');
+  return {
+    player: read.text(o, 'player'),
+    placing: read.int(o, 'placing'),
+    players: read.int(o, 'players'),
+    wins: read.int(o, 'wins'),
+    losses: read.int(o, 'losses'),
+    ties: read.int(o, 'ties'),
+    pokemons: readSets(o),
+  };
+}
+
+export function readChampionshipsRankingEntry(o: JsonObject): ChampionshipsRankingEntry {
+  return {
+    placing: read.int(o, 'placing'),
+    player: read.text(o, 'player'),
+    nat: read.text(o, 'nat'),
+    record: read.text(o, 'record'),
+    rentalCode: read.optText(o, 'rental_code'),
+    pokemons: readSets(o).filter(hasPokemonName),
+  };
+}
+
+export function readChampionshipsRoundEntry(o: JsonObject): ChampionshipsRoundEntry {
+  read.optBool(o, 'drop');
+  return {
+    round: read.text(o, 'round'),
+    opponent: read.text(o, 'opponent'),
+    nat: read.text(o, 'nat'),
+    placing: read.int(o, 'placing'),
+    record: read.text(o, 'record'),
+    result: read.int(o, 'result'),
+    rentalCode: read.optText(o, 'rental_code'),
+    pokemons: readSets(o).filter(hasPokemonName),
+  };
+}

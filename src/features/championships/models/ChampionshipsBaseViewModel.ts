@@ -1,0 +1,201 @@
+import type { HomeViewModel, ViewModelEventListener } from '../../../core/events';
+import {
+  BaseViewModel,
+  eventTypeText,
+  PageTabEnum,
+  ViewModelEventType,
+} from '../../../core/events';
+import { debugPrint } from '../../../core/log';
+import { RestrictedRulesApi } from '../../../core/restricted';
+import { findFormatEntryByReg, SelectionSerial } from '../../../core/usage';
+import type { ChampionshipsHttp } from '../api/base';
+import { ChampionshipsUsageApi } from '../api/ChampionshipsUsageApi';
+import type { ChampionshipEntry, ChampionshipsFormatList } from '../api/records';
+import { formatStartDate } from '../api/records';
+
+export interface ChampionshipsBaseDeps {
+  /** The HTTP client of the formats request; the shared one when absent. */
+  client?: ChampionshipsHttp;
+  restrictedPokemon?: (regulation: string) => Promise<string[]>;
+}
+
+/**
+ * -1 (all), then 8, 16, 32, … below the players count, ending with the first
+ * value that reaches half of it.
+ */
+export function buildParticipantOptions(players: number): number[] {
+  const options = [-1];
+  for (let f = 8; f < players; f *= 2) {
+    options.push(f);
+    if (f >= players / 2) break;
+  }
+  return options;
+}
+
+/** Filter state of the championships tab: regulation, championship, participants. */
+export class ChampionshipsBaseViewModel extends BaseViewModel {
+  formats: ChampionshipsFormatList | null = null;
+  restrictedSpecies: string[] = [];
+  regulations: string[] | null = null;
+  championships: readonly ChampionshipEntry[] | null = null;
+  participantOptions: number[] | null = null;
+  selectedRegulation: string | null = null;
+  selectedChampionshipId: string | null = null;
+  selectedChampionshipStartDate: Date | null = null;
+  placingLimit = -1;
+  restrictedOnly = false;
+
+  private selectedStartOffset: number | null = null;
+  private readonly formatsLoads = new SelectionSerial();
+  private readonly restrictedLoads = new SelectionSerial();
+
+  constructor(
+    readonly homeViewModel: HomeViewModel,
+    private readonly deps: ChampionshipsBaseDeps = {},
+  ) {
+    super();
+    homeViewModel.eventListeners.push(this._onHomeViewModelChanged);
+  }
+
+  readonly _onHomeViewModelChanged: ViewModelEventListener = (event, page) => {
+    if (page !== PageTabEnum.championships) return;
+    switch (event) {
+      case ViewModelEventType.pageTabChanged:
+        // The request has logged its failure; the filters stay as they were until the next visit.
+        this.loadFormats().catch(() => undefined);
+        return;
+      case ViewModelEventType.switchUsagePanelShown:
+        this.notifyListeners();
+        return;
+      case ViewModelEventType.choosePokemon:
+        this.emitEvent(
+          ViewModelEventType.championshipsResearchPokemonDetailData,
+          PageTabEnum.championships,
+        );
+        return;
+      default:
+        debugPrint(`championshipsBaseViewModel: _onHomeViewModelChanged: ${eventTypeText(event)}`);
+    }
+  };
+
+  /**
+   * Reloads the formats and re-selects the kept (or first) regulation, which goes back
+   * to its first championship with all participants. Rejects when the request fails.
+   */
+  async loadFormats(): Promise<void> {
+    const serial = this.formatsLoads.next();
+    const reply = await new ChampionshipsUsageApi(this.deps.client).fetchFormats();
+    // A slower reply of an earlier visit must not undo a later one.
+    if (!this.formatsLoads.isCurrent(serial)) return;
+    // Cleared only once the reply is here, so a failed visit keeps the shown selection.
+    this.championships = null;
+    this.formats = reply;
+    this.regulations = reply.regulations();
+    this.selectRegulation(this.selectedRegulation ?? this.regulations[0] ?? null);
+    this.notifyListeners();
+  }
+
+  selectRegulation(reg: string | null): void {
+    if (this.formats === null || reg === null) return;
+    if (this.championships !== null && reg === this.selectedRegulation) return;
+    this.championships = null;
+    this.participantOptions = null;
+    this.placingLimit = -1;
+    this.selectedChampionshipId = null;
+    this.selectedChampionshipStartDate = null;
+    this.selectedStartOffset = null;
+    const entry = findFormatEntryByReg(this.formats.entries, reg);
+    if (entry === null) return;
+    this.championships = entry.championships;
+    const first = entry.championships[0];
+    if (first === undefined) {
+      // A regulation without championships: nothing to select or to load.
+      this.selectedRegulation = reg;
+      this.restrictedSpecies = [];
+      this.restrictedLoads.next();
+      this.notifyListeners();
+      return;
+    }
+    this.selectChampionship(first.id);
+    this.selectedRegulation = reg;
+    this.restrictedSpecies = [];
+    this.loadRestrictedSpecies(reg);
+  }
+
+  private loadRestrictedSpecies(reg: string): void {
+    const serial = this.restrictedLoads.next();
+    const lookup =
+      this.deps.restrictedPokemon ??
+      ((r: string) => RestrictedRulesApi.instance.getRestrictedPokemon(r));
+    lookup(reg)
+      .then((species) => {
+        if (this.restrictedLoads.isCurrent(serial)) this.restrictedSpecies = species;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.restrictedLoads.isCurrent(serial)) this.notifyListeners();
+      });
+  }
+
+  selectChampionship(id: string | null): void {
+    if (this.formats === null || this.championships === null) return;
+    if (id === null || id === this.selectedChampionshipId) return;
+    const c = this.championships.find((x) => x.id === id) ?? this.championships[0];
+    if (c === undefined) return;
+    this.selectedChampionshipId = c.id;
+    this.selectedChampionshipStartDate = c.startDate;
+    this.selectedStartOffset = c.startDateOffset;
+    this.participantOptions = buildParticipantOptions(c.players);
+    this.notifyListeners();
+    this.emitEvent(ViewModelEventType.championshipsFormatInfoChanged, PageTabEnum.championships);
+    this.emitEvent(
+      ViewModelEventType.championshipsResearchPokemonDetailData,
+      PageTabEnum.championships,
+    );
+  }
+
+  /** The open detail keeps its data; only the usage list reloads. */
+  setPlacingLimit(value: number): void {
+    if (value === this.placingLimit) return;
+    this.placingLimit = value;
+    this.notifyListeners();
+    this.emitEvent(ViewModelEventType.championshipsFormatInfoChanged, PageTabEnum.championships);
+  }
+
+  setRestrictedOnly(value: boolean): void {
+    this.restrictedOnly = value;
+    this.notifyListeners();
+  }
+
+  toggleRestrictedOnly(): void {
+    this.setRestrictedOnly(!this.restrictedOnly);
+  }
+
+  get selectedChampionship(): ChampionshipEntry | null {
+    if (this.championships === null || this.selectedChampionshipId === null) return null;
+    return this.championships.find((c) => c.id === this.selectedChampionshipId) ?? null;
+  }
+
+  get formattedStartDate(): string {
+    const d = this.selectedChampionshipStartDate;
+    return d === null ? '' : formatStartDate(d, this.selectedStartOffset);
+  }
+
+  get regulationsOrEmpty(): string[] {
+    return this.regulations ?? [];
+  }
+
+  get championshipsOrEmpty(): readonly ChampionshipEntry[] {
+    return this.championships ?? [];
+  }
+
+  get participantOptionsOrAll(): number[] {
+    return this.participantOptions ?? [-1];
+  }
+
+  override dispose(): void {
+    this.homeViewModel.removeEventListener(this._onHomeViewModelChanged);
+    this.clearEventListeners();
+    super.dispose();
+  }
+}
