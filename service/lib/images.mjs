@@ -136,17 +136,17 @@ export function findImage(subpath) {
   const idx = getIndex();
   let m = /^pokemon\/(imgs|thumbs)\/([^/]*)\.png$/.exec(subpath);
   if (m) {
-    const entry = idx.pokemon.get(decode(m[2]));
+    const entry = lookup(idx.pokemon, m[2]);
     return entry ? fromEntry(m[1], entry, m[1] === 'imgs' ? 120 : 60) : null;
   }
   m = /^item\/([^/]*)\.png$/.exec(subpath);
   if (m) {
-    const entry = idx.items.get(decode(m[1]));
+    const entry = lookup(idx.items, m[1]);
     return entry ? fromEntry('item', entry, 32) : null;
   }
   m = /^type\/terastal\/([^/]*)\.png$/.exec(subpath);
   if (m) {
-    const entry = idx.types.get(decode(m[1]));
+    const entry = lookup(idx.types, m[1]);
     return entry ? fromEntry('tera', entry, 64) : null;
   }
   m = /^nat\/([^/]*)\.png$/.exec(subpath);
@@ -158,6 +158,12 @@ export function findImage(subpath) {
     );
   }
   return null;
+}
+
+// The app keeps a typographic apostrophe (only ASCII "'" is dropped), so try the name as sent first.
+function lookup(map, part) {
+  const name = decode(part);
+  return map.get(name) ?? map.get(imageNamePart(name));
 }
 
 function decode(part) {
