@@ -163,7 +163,7 @@ export function findImage(subpath) {
 // The app keeps a typographic apostrophe (only ASCII "'" is dropped), so try the name as sent first.
 function lookup(map, part) {
   const name = decode(part);
-  return map.get(name) ?? map.get(imageNamePart(name));
+  return map.get(name) ?? map.get(name.replaceAll('\u2019', ''));
 }
 
 function decode(part) {
