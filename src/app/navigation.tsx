@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * A small page stack: the launch page is replaced by the home shell, which pushes
@@ -34,51 +26,61 @@ interface Entry {
   page: ReactNode;
 }
 
+/** History state of a pushed page: the id of the page it shows. */
+interface PageState {
+  tallyfenPage: number;
+}
+
+function pageIdOf(state: unknown): number | null {
+  const id = (state as Partial<PageState> | null)?.tallyfenPage;
+  return typeof id === 'number' ? id : null;
+}
+
 export function NavigatorProvider({ initial }: { initial: ReactNode }) {
   const nextId = useRef(1);
-  const [stack, setStack] = useState<Entry[]>(() => [{ id: 0, page: initial }]);
-  const depthRef = useRef(1);
-  useEffect(() => {
-    depthRef.current = stack.length;
-  }, [stack.length]);
+  const stackRef = useRef<Entry[]>([{ id: 0, page: initial }]);
+  const [stack, setStackState] = useState<Entry[]>(stackRef.current);
 
-  const popLocal = useCallback(() => {
-    setStack((s) => (s.length > 1 ? s.slice(0, -1) : s));
-  }, []);
-
-  useEffect(() => {
-    const onPop = (e: PopStateEvent) => {
-      if (
-        depthRef.current > 1 &&
-        (e.state as { tallyfenPage?: boolean } | null)?.tallyfenPage !== true
-      ) {
-        popLocal();
-      }
+  const nav = useMemo<Navigator>(() => {
+    // The ref is updated at once so that several calls in one turn see each other.
+    const setStack = (next: Entry[]) => {
+      stackRef.current = next;
+      setStackState(next);
     };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [popLocal]);
-
-  const nav = useMemo<Navigator>(
-    () => ({
+    return {
       push(page) {
         const id = nextId.current++;
-        history.pushState({ tallyfenPage: true, id }, '');
-        setStack((s) => [...s, { id, page }]);
+        history.pushState({ tallyfenPage: id } satisfies PageState, '');
+        setStack([...stackRef.current, { id, page }]);
       },
       pop() {
-        if (depthRef.current > 1) history.back();
+        if (stackRef.current.length > 1) history.back();
       },
       replace(page) {
         const id = nextId.current++;
-        setStack((s) => [...s.slice(0, -1), { id, page }]);
+        setStack([...stackRef.current.slice(0, -1), { id, page }]);
       },
       get depth() {
-        return depthRef.current;
+        return stackRef.current.length;
       },
-    }),
-    [],
-  );
+    };
+  }, []);
+
+  useEffect(() => {
+    // Back (or forward) lands on some history entry: keep the pages up to the one it names.
+    // An entry that names no page belongs to the bottom page.
+    const onPop = (e: PopStateEvent) => {
+      const s = stackRef.current;
+      if (s.length <= 1) return;
+      const id = pageIdOf(e.state);
+      const keep = id === null ? 1 : s.findIndex((entry) => entry.id === id) + 1;
+      if (keep <= 0 || keep >= s.length) return;
+      stackRef.current = s.slice(0, keep);
+      setStackState(stackRef.current);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
 
   return (
     <NavigatorContext.Provider value={nav}>

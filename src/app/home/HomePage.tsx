@@ -1,4 +1,273 @@
-// Placeholder until the home shell lands.
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import MenuOpenIcon from '@mui/icons-material/MenuOpen';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import type { HomeViewModel } from '../../core/events';
+import { PageTabEnum, pageTabOrder } from '../../core/events';
+import { translateKey, useLocalizations } from '../../core/l10n';
+import { platform } from '../../platform';
+import { css, darkenColor, lightenColor, withAlpha } from '../../views/colors';
+import { unfocusUnlessControl } from '../../views/focus';
+import { du } from '../../views/scale';
+import { AboutPage } from '../about/AboutPage';
+import type { ShownDialog } from '../dialogs';
+import { useConfirmExit, useShowDialog } from '../dialogs';
+import { useAfterFirstFrame } from '../frame';
+import { useNavigator } from '../navigation';
+import { useViewModel, useViewModels } from '../providers';
+import { appBarHeight, bottomBarHeight } from './layout';
+import { homeAfterFirstFrame } from './startup';
+import { TabIcon } from './TabIcon';
+import { tabPages } from './tabPages';
+import { bottomBarTabs, hasUsagePanel, tabTitles } from './tabs';
+
+const accent = 0xff50e4ff;
+const barBlue = 0xff2196f3;
+const appBarIconColor = css(darkenColor(accent, 40));
+const titleColor = css(lightenColor(accent, 10));
+const tabNameColor = css(darkenColor(accent, 30));
+const selectedIconColor = css(darkenColor(barBlue, 40));
+const selectedLabelColor = css(darkenColor(barBlue, 20));
+const unselectedColor = css(withAlpha(0xffffffff, 98));
+
+/** History state of the entry that catches the back key on the home shell. */
+const backGuardState = { tallyfenBackGuard: true } as const;
+
+function isBackGuard(state: unknown): boolean {
+  return (state as { tallyfenBackGuard?: boolean } | null)?.tallyfenBackGuard === true;
+}
+
+function isPageEntry(state: unknown): boolean {
+  return typeof (state as { tallyfenPage?: unknown } | null)?.tallyfenPage === 'number';
+}
+
+/** The main screen: the app bar, the current tab's page and the five-tab bottom bar. */
 export function HomePage() {
-  return <div>Home</div>;
+  const home = useViewModel('HomeViewModel');
+  const registry = useViewModels();
+  const l10n = useLocalizations();
+  const showDialog = useShowDialog();
+  const languageCode = l10n.locale.languageCode;
+
+  // After every render, before any page's effects run: features read it for their requests.
+  useLayoutEffect(() => {
+    home.languageCode = languageCode;
+  });
+
+  useAfterFirstFrame((isShown) => {
+    void homeAfterFirstFrame({ page: { isShown, showDialog }, registry });
+  });
+
+  useExitOnBack();
+
+  const tab = home.currentTab;
+  const panelFlag = hasUsagePanel(tab) ? home.usagePanelShown : false;
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <HomeAppBar
+        home={home}
+        tab={tab}
+        panelFlag={panelFlag}
+        title={translateKey(l10n, 'homePageTitle')}
+      />
+      <Box
+        component="main"
+        onClick={unfocusUnlessControl}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        <TabBody key={tab} tab={tab} />
+      </Box>
+      <HomeBottomBar home={home} tab={tab} />
+    </Box>
+  );
+}
+
+function TabBody({ tab }: { tab: PageTabEnum }) {
+  if (tab === PageTabEnum.none) return <Box />;
+  const Page = tabPages[tab];
+  return <Page />;
+}
+
+function HomeAppBar({
+  home,
+  tab,
+  panelFlag,
+  title,
+}: {
+  home: HomeViewModel;
+  tab: PageTabEnum;
+  panelFlag: boolean;
+  title: string;
+}) {
+  const nav = useNavigator();
+  return (
+    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)', flexShrink: 0 }}>
+      <Toolbar disableGutters sx={{ minHeight: `${du(appBarHeight)} !important`, px: du(4) }}>
+        <Box sx={{ width: du(48), height: du(48), flexShrink: 0 }}>
+          {tab !== PageTabEnum.openteams && (
+            <IconButton
+              aria-label={panelFlag ? 'hide usage panel' : 'show usage panel'}
+              onClick={() => home.setUsagePanelShown(!panelFlag)}
+              sx={{ width: du(48), height: du(48), color: appBarIconColor }}
+            >
+              {panelFlag ? (
+                <MenuOpenIcon sx={{ fontSize: du(24) }} />
+              ) : (
+                <MenuIcon sx={{ fontSize: du(24) }} />
+              )}
+            </IconButton>
+          )}
+        </Box>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            ml: du(12),
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'baseline',
+            gap: du(10),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            fontWeight: 500,
+          }}
+        >
+          <Box component="span" sx={{ fontSize: du(20), color: titleColor, flexShrink: 0 }}>
+            {title}
+          </Box>
+          <Box
+            component="span"
+            data-testid="home-tab-name"
+            sx={{
+              fontSize: du(14),
+              color: tabNameColor,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {tabTitles[tab]}
+          </Box>
+        </Box>
+        <IconButton
+          aria-label="about"
+          onClick={() => nav.push(<AboutPage />)}
+          sx={{ width: du(48), height: du(48), color: appBarIconColor }}
+        >
+          <InfoOutlinedIcon sx={{ fontSize: du(24) }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+const bottomBarItems: readonly { tab: PageTabEnum; label: string }[] = [
+  { tab: PageTabEnum.pokemonhome, label: 'HOME' },
+  { tab: PageTabEnum.showdown, label: 'SHOWDOWN' },
+  { tab: PageTabEnum.limitless, label: 'LIMITLESS' },
+  { tab: PageTabEnum.championships, label: 'CHAMPIONSHIPS' },
+  { tab: PageTabEnum.openteams, label: 'OPEN TEAMS' },
+];
+
+function HomeBottomBar({ home, tab }: { home: HomeViewModel; tab: PageTabEnum }) {
+  const index = pageTabOrder.indexOf(tab);
+  return (
+    <Box
+      component="nav"
+      sx={{
+        flexShrink: 0,
+        bgcolor: 'background.paper',
+        pb: 'env(safe-area-inset-bottom)',
+        boxShadow: `0 -1px 0 ${css(withAlpha(0xffffffff, 14))}`,
+      }}
+    >
+      <BottomNavigation
+        showLabels
+        value={index < bottomBarTabs.length ? index : false}
+        sx={{ height: du(bottomBarHeight), bgcolor: 'transparent' }}
+      >
+        {bottomBarItems.map((item, i) => {
+          const selected = i === index;
+          return (
+            <BottomNavigationAction
+              key={item.tab}
+              value={i}
+              label={item.label}
+              // Every tap selects, also on the current tab: the feature reloads its formats.
+              onClick={() => home.selectTab(bottomBarTabs[i])}
+              icon={
+                <TabIcon tab={item.tab} tint={selected ? selectedIconColor : unselectedColor} />
+              }
+              sx={{
+                minWidth: 0,
+                px: 0,
+                gap: du(3),
+                color: unselectedColor,
+                '&.Mui-selected': { color: selectedLabelColor },
+                '& .MuiBottomNavigationAction-label': {
+                  fontSize: du(8),
+                  fontWeight: 500,
+                  letterSpacing: '0.02em',
+                  whiteSpace: 'nowrap',
+                  transition: 'font-size 120ms linear',
+                },
+                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: du(9) },
+                '& > span:first-of-type, & svg, & span[aria-hidden]': { flexShrink: 0 },
+              }}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+/**
+ * The shell never goes back by itself: a history entry of its own catches the back key,
+ * which asks whether to leave. Back while the question is open answers it with no.
+ */
+function useExitOnBack(): void {
+  const confirmExit = useConfirmExit();
+  const open = useRef<ShownDialog<boolean> | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    if (!isBackGuard(history.state)) history.pushState(backGuardState, '');
+
+    const onPop = (e: PopStateEvent) => {
+      // Landing on the guard or on a pushed page is navigation between pages, not leaving.
+      if (isBackGuard(e.state) || isPageEntry(e.state)) return;
+      history.pushState(backGuardState, '');
+      if (open.current) {
+        open.current.dismiss();
+        return;
+      }
+      const dialog = confirmExit();
+      open.current = dialog;
+      void dialog.answer.then((leave) => {
+        open.current = null;
+        if (leave && shown) platform().exit.leave(0);
+      });
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      shown = false;
+      window.removeEventListener('popstate', onPop);
+    };
+  }, [confirmExit]);
 }

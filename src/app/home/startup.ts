@@ -1,0 +1,72 @@
+import { debugPrint } from '../../core/log';
+import { PokedexService } from '../../core/pokedex';
+import type { ShowDialog } from '../dialogs';
+import type { ViewModelRegistry } from '../providers';
+
+/** What the update check may use of the home page. */
+export interface HomePageHandle {
+  /** Whether the home page is still on screen. */
+  isShown: () => boolean;
+  showDialog: ShowDialog;
+}
+
+export interface UpdateCheckHooks {
+  createUpdateChecker: () => Promise<unknown>;
+  checkForUpdate: (checker: unknown, page: HomePageHandle) => Promise<unknown>;
+}
+
+// TODO(lead): wire the update service here — createUpdateChecker and checkForUpdate from
+// src/services/update. Until then the check does nothing.
+export const updateCheck: UpdateCheckHooks = {
+  createUpdateChecker: async () => null,
+  checkForUpdate: async () => undefined,
+};
+
+/** Loads the pokedex asset once, so the first detail view finds it ready. */
+export function warmUpPokedex(): Promise<unknown> {
+  return new PokedexService().findEntry('');
+}
+
+/**
+ * Models read right after the shell's first frame, so that the feature base models, the
+ * open-teams list model and the detail models listen before the first tab page emits.
+ * Models not registered yet are skipped.
+ */
+export const startUpViewModels: readonly string[] = [
+  'PokemonHomeBaseViewModel',
+  'OpenTeamsTeamListViewModel',
+  'ShowdownPokemonDetailViewModel',
+  'LimitlessPokemonDetailViewModel',
+  'ChampionshipsPokemonDetailViewModel',
+];
+
+export interface HomeStartUpDeps {
+  page: HomePageHandle;
+  registry: ViewModelRegistry;
+  update?: UpdateCheckHooks;
+  warmUp?: () => Promise<unknown>;
+}
+
+function reportUnawaited(error: unknown): void {
+  debugPrint(String(error));
+}
+
+/**
+ * The shell's work after its first frame. A failing checker creation ends it before the
+ * pokedex and the models; the update check and the warm-up run without being awaited.
+ */
+export async function homeAfterFirstFrame({
+  page,
+  registry,
+  update = updateCheck,
+  warmUp = warmUpPokedex,
+}: HomeStartUpDeps): Promise<void> {
+  const checker = await update.createUpdateChecker();
+  if (page.isShown()) void update.checkForUpdate(checker, page).catch(reportUnawaited);
+  if (!page.isShown()) return;
+  registry.read('HomeViewModel');
+  void warmUp().catch(reportUnawaited);
+  for (const key of startUpViewModels) {
+    if (registry.has(key)) registry.read(key);
+  }
+}

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { LazyGrowingList } from './LazyGrowingList';
+
+function item(i: number) {
+  return (
+    <span key={i} data-testid="item">
+      {i}
+    </span>
+  );
+}
+
+function shownItems(): string[] {
+  return screen.queryAllByTestId('item').map((e) => e.textContent ?? '');
+}
+
+/** Puts the scroll area at a position; jsdom has no layout of its own. */
+function scrollTo(scrollTop: number, scrollHeight = 2000, clientHeight = 600) {
+  const el = screen.getByTestId('lazy-growing-list');
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  el.scrollTop = scrollTop;
+  fireEvent.scroll(el);
+}
+
+describe('growing list', () => {
+  it.each([
+    ['no items', 0, 0],
+    ['fewer items than the first page', 12, 12],
+    ['more items than the first page', 35, 30],
+  ])('shows at first min(30, count) items: %s', (_name, count, shown) => {
+    render(<LazyGrowingList itemCount={count} itemBuilder={item} />);
+    expect(shownItems()).toHaveLength(shown);
+  });
+
+  it('builds items in index order', () => {
+    render(<LazyGrowingList itemCount={3} itemBuilder={item} />);
+    expect(shownItems()).toEqual(['0', '1', '2']);
+  });
+
+  it('adds at most 10 items per scroll near the end and stops at the count', () => {
+    render(<LazyGrowingList itemCount={45} itemBuilder={item} />);
+    scrollTo(1500);
+    expect(shownItems()).toHaveLength(40);
+    scrollTo(1500);
+    expect(shownItems()).toHaveLength(45);
+    scrollTo(1500);
+    expect(shownItems()).toHaveLength(45);
+  });
+
+  it('grows to all 35 of 35 items after one scroll near the end', () => {
+    render(<LazyGrowingList itemCount={35} itemBuilder={item} />);
+    scrollTo(1201);
+    expect(shownItems()).toHaveLength(35);
+    expect(shownItems()[34]).toBe('34');
+  });
+
+  it('does not grow on a scroll that is still 200 pixels or more from the end', () => {
+    render(<LazyGrowingList itemCount={100} itemBuilder={item} />);
+    scrollTo(1200);
+    expect(shownItems()).toHaveLength(30);
+  });
+
+  it('adds nothing on scroll when there are no items', () => {
+    render(<LazyGrowingList itemCount={0} itemBuilder={item} />);
+    scrollTo(0, 0, 0);
+    expect(shownItems()).toHaveLength(0);
+  });
+
+  it('restarts from the first 30 when the owner passes a new count, even after growing', () => {
+    const view = render(<LazyGrowingList itemCount={100} itemBuilder={item} />);
+    scrollTo(1500);
+    scrollTo(1500);
+    expect(shownItems()).toHaveLength(50);
+    view.rerender(<LazyGrowingList itemCount={90} itemBuilder={item} />);
+    expect(shownItems()).toHaveLength(30);
+    view.rerender(<LazyGrowingList itemCount={8} itemBuilder={item} />);
+    expect(shownItems()).toHaveLength(8);
+  });
+
+  it('keeps the grown items when the owner rebuilds with the same count', () => {
+    const view = render(<LazyGrowingList itemCount={100} itemBuilder={item} />);
+    scrollTo(1500);
+    view.rerender(<LazyGrowingList itemCount={100} itemBuilder={item} spacing={4} />);
+    expect(shownItems()).toHaveLength(40);
+  });
+});

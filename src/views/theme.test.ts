@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+
+import { css } from './colors';
+import { appTheme, buildDarkColorScheme, darkColorScheme, grey850, seedColor } from './theme';
+
+describe('app theme', () => {
+  it.each(['en', 'zh', 'ja', 'de'])('is dark for language %s', (code) => {
+    expect(appTheme(code).palette.mode).toBe('dark');
+  });
+
+  it('puts grey 850 in place of the generated surface container and nowhere else', () => {
+    expect(darkColorScheme.surfaceContainer).toBe(grey850);
+    expect(appTheme('en').palette.background.paper).toBe(css(grey850));
+    expect(darkColorScheme.surface).not.toBe(grey850);
+  });
+
+  it('derives the scheme from the seed: a light cyan primary on a dark surface', () => {
+    const s = buildDarkColorScheme(seedColor);
+    const [r, g, b] = [(s.primary >> 16) & 0xff, (s.primary >> 8) & 0xff, s.primary & 0xff];
+    expect(b).toBeGreaterThan(r);
+    expect(g).toBeGreaterThan(150);
+    expect(s.surface & 0xffffff).toBeLessThan(0x303030);
+    expect(appTheme('en').palette.primary.main).toBe(css(s.primary));
+  });
+
+  it.each([
+    ['zh', '每页行数:'],
+    ['ja', 'ページあたりの行数:'],
+  ])('carries the toolkit texts of %s', (code, label) => {
+    const props = appTheme(code).components?.MuiTablePagination?.defaultProps as
+      { labelRowsPerPage?: string } | undefined;
+    expect(props?.labelRowsPerPage).toBe(label);
+  });
+
+  it('falls back to the English theme for a language without texts of its own', () => {
+    expect(appTheme('fr')).toBe(appTheme('en'));
+    expect(appTheme('en')).not.toBe(appTheme('zh'));
+  });
+});
