@@ -2,7 +2,7 @@
 // images and pages with generated but stable data, and /__control paths for tests.
 //
 //   node service/server.mjs [--port N] [--host 127.0.0.1] [--dist DIR] [--announce]
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -24,6 +24,7 @@ import {
 } from './lib/championships.mjs';
 import { faultRuleError, Faults, RequestLog } from './lib/control.mjs';
 import { loadGameData, restrictedRules } from './lib/gamedata.mjs';
+import { decodeSegment, HttpError, intQuery, rawPathOf } from './lib/http.mjs';
 import { findImage, warmImages } from './lib/images.mjs';
 import { PAGES } from './lib/pages.mjs';
 
@@ -36,37 +37,6 @@ const EXTRA_TYPES = {
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
-
-class HttpError extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
-
-function rawPathOf(url) {
-  const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
-}
-
-function decodeSegment(s) {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    throw new HttpError(400, `bad percent-encoding in path segment "${s}"`);
-  }
-}
-
-function intQuery(query, key, min = -Infinity) {
-  const v = query[key];
-  if (typeof v !== 'string' || !/^-?\d+$/.test(v) || Number(v) < min) {
-    throw new HttpError(
-      400,
-      `query key "${key}" must be an integer${min > -Infinity ? ` of at least ${min}` : ''}`,
-    );
-  }
-  return Number(v);
-}
 
 /** The championships path family; segments are split before decoding, so "%2F" stays inside one. */
 function championshipsReply(rawPath, query) {
@@ -214,6 +184,16 @@ export async function createService({ dist = 'dist' } = {}) {
   app.get('/api/championships/*', async (request) => ({
     data: championshipsReply(rawPathOf(request.raw.url), request.query),
   }));
+  // Further path families, one module each: service/families/<name>.mjs exporting register(app, http).
+  const familiesDir = path.join(here, 'families');
+  if (existsSync(familiesDir)) {
+    for (const file of readdirSync(familiesDir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()) {
+      const family = await import(pathToFileURL(path.join(familiesDir, file)).href);
+      await family.register(app, { HttpError, intQuery, decodeSegment, rawPathOf });
+    }
+  }
   // The version file holds the bare version, no line break: the app reads the body unchanged.
   app.get('/apk/version', async (_request, reply) =>
     reply.type('text/plain; charset=utf-8').send(apkVersion),
