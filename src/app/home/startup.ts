@@ -1,5 +1,7 @@
 import { debugPrint } from '../../core/log';
 import { PokedexService } from '../../core/pokedex';
+import type { UpdateChecker } from '../../services/update';
+import { checkForUpdate, createUpdateChecker } from '../../services/update';
 import type { ShowDialog } from '../dialogs';
 import type { ViewModelRegistry } from '../providers';
 
@@ -15,11 +17,9 @@ export interface UpdateCheckHooks {
   checkForUpdate: (checker: unknown, page: HomePageHandle) => Promise<unknown>;
 }
 
-// TODO(lead): wire the update service here — createUpdateChecker and checkForUpdate from
-// src/services/update. Until then the check does nothing.
 export const updateCheck: UpdateCheckHooks = {
-  createUpdateChecker: async () => null,
-  checkForUpdate: async () => undefined,
+  createUpdateChecker,
+  checkForUpdate: (checker, page) => checkForUpdate(checker as UpdateChecker, page),
 };
 
 /** Loads the pokedex asset once, so the first detail view finds it ready. */

@@ -1,13 +1,55 @@
-// Placeholder until the start-up flow lands: goes straight to the home shell.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 
+import { du } from '../../views/scale';
+import { useShowDialog } from '../dialogs';
 import { HomePage } from '../home/HomePage';
 import { useNavigator } from '../navigation';
+import { LaunchPageState } from './launchFlow';
+import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 
+/** The app's first page: consent, statistics, the ad SDK and the splash, then home once. */
 export function LaunchPage() {
   const nav = useNavigator();
+  const showDialog = useShowDialog();
+
   useEffect(() => {
-    nav.replace(<HomePage />);
-  }, [nav]);
-  return null;
+    const state = new LaunchPageState({
+      askConsent: () => showDialog<boolean>((c) => <PrivacyPolicyDialog {...c} />).result,
+      navigateHome: () => nav.replace(<HomePage />),
+    });
+    // After the first frame, so the consent dialog opens over a drawn page.
+    const start = setTimeout(() => void state.startUp(), 0);
+    return () => {
+      clearTimeout(start);
+      state.dispose();
+    };
+  }, [nav, showDialog]);
+
+  return (
+    <Box
+      aria-busy="true"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: du(18),
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box
+        component="img"
+        src={import.meta.env.BASE_URL + 'assets/images/app_icon.png'}
+        alt=""
+        sx={{ width: du(96), height: du(96), borderRadius: du(22) }}
+        onError={(e) => {
+          e.currentTarget.style.visibility = 'hidden';
+        }}
+      />
+      <CircularProgress size={du(28)} aria-label="loading" />
+    </Box>
+  );
 }

@@ -1,0 +1,74 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { enqueueSnackbar } from 'notistack';
+import type { ReactNode } from 'react';
+
+import type { DialogControls } from '../../app/dialogs';
+import { translateKey, useLocalizations } from '../../core/l10n';
+import { platform } from '../../platform';
+import { StatsEvents, statsService } from '../stats';
+import { supportPageUrl } from './links';
+import type { UpdateChecker, UpdateHomePage } from './UpdateChecker';
+
+interface UpdateDialogProps extends DialogControls<void> {
+  checker: UpdateChecker;
+  page: UpdateHomePage;
+}
+
+function UpdateDialog({ checker, page, open, close, onExited }: UpdateDialogProps) {
+  const l10n = useLocalizations();
+  const t = (key: string) => translateKey(l10n, key);
+
+  // Each event is sent (and awaited) before the button does anything else.
+  const onSupport = async () => {
+    await statsService.logEvent(StatsEvents.updateClickSupport);
+    await platform().links.open(supportPageUrl());
+  };
+  const onLater = async () => {
+    await statsService.logEvent(StatsEvents.updateClickLater);
+    close();
+  };
+  const onUpdate = async () => {
+    await statsService.logEvent(StatsEvents.updateClickUpdate);
+    close();
+    // The dialog is gone by the time a store refuses, so the notice goes to the app's queue.
+    await checker.openUpdatePage({
+      isShown: () => page.isShown(),
+      showSnackBar: (key, ms) => enqueueSnackbar(t(key), { autoHideDuration: ms }),
+    });
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={(_, reason) => {
+        // A tap outside keeps the offer on screen; the back key dismisses it.
+        if (reason !== 'backdropClick') close();
+      }}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby="update-dialog-title"
+    >
+      <DialogTitle id="update-dialog-title">{t('new_version_title')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{t('new_version_message')}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {checker.offersSupport && <Button onClick={() => void onSupport()}>{t('support')}</Button>}
+        <Button onClick={() => void onLater()}>{t('later')}</Button>
+        <Button onClick={() => void onUpdate()}>{t('update')}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function buildUpdateDialog(
+  checker: UpdateChecker,
+  page: UpdateHomePage,
+  controls: DialogControls<void>,
+): ReactNode {
+  return <UpdateDialog checker={checker} page={page} {...controls} />;
+}

@@ -1,0 +1,5 @@
+import { serviceOrigin } from '../../core/config';
+
+export function supportPageUrl(): string {
+  return serviceOrigin() + '/support';
+}
