@@ -1,0 +1,24 @@
+export type { BaseStats } from '../pokedex';
+export {
+  LOWERED_FACTOR,
+  natureMultipliers,
+  RAISED_FACTOR,
+  STAT_KEYS,
+  type StatKey,
+} from './natures';
+export {
+  type BaseStatsLookup,
+  buildStatLine,
+  computeLevel50Stat,
+  formatEvsWithNatureMarks,
+  formatStatPointsWithNatureMarks,
+  setStatLine,
+  statPointToEv,
+} from './statLine';
+export {
+  buildColouredStatLine,
+  buildMarkedSpreadText,
+  buildNatureLabel,
+  LOWERED_COLOR,
+  RAISED_COLOR,
+} from './statLineViews';

@@ -1,0 +1,1 @@
+export { exportSetsAsText, exportTeamAsText, setToExportText } from './exportText';

@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+
+import {
+  type AppLocalizations,
+  translateAbilityName,
+  translateItemName,
+  translateKey,
+  translateMoveName,
+  translatePokemonName,
+  translateTypeName,
+  useLocalizations,
+} from '../../core/l10n';
+import { du } from '../scale';
+import { formatSharePercent } from '../usage/percent';
+import { isRestrictedByAny } from '../usage/restricted';
+import { panelColors, PanelFrame, PanelHeader, PanelList, PanelRow } from './panelParts';
+
+/** One row of a category: the name as the service sent it and its share (a fraction of 1). */
+export interface UsageEntry {
+  name: string;
+  /** Absent for sources that rank without shares; the row then shows the name alone. */
+  percentage?: number | null;
+}
+
+export interface UsageCategory {
+  /** The key of the card's title text. */
+  titleKey: string;
+  entries: readonly UsageEntry[] | null | undefined;
+  /** The row name as shown. */
+  translate: (l10n: AppLocalizations, name: string) => ReactNode;
+  /** Pokémon rows: the restricted/all switch and filter, and a tap chooses the Pokémon. */
+  pokemonKind: boolean;
+}
+
+/** Categories by lower-cased card title. */
+export type UsageCategoryTable = Readonly<Record<string, UsageCategory>>;
+
+export interface StandardUsageLists {
+  items?: readonly UsageEntry[] | null;
+  abilities?: readonly UsageEntry[] | null;
+  moves?: readonly UsageEntry[] | null;
+  teraTypes?: readonly UsageEntry[] | null;
+  teammates?: readonly UsageEntry[] | null;
+}
+
+/** A row name translated by the card's kind; an unknown kind returns the name. */
+export function localizeByUsageKind(l10n: AppLocalizations, kind: string, name: string): string {
+  switch (kind.toLowerCase()) {
+    case 'items':
+      return translateItemName(l10n, name);
+    case 'abilities':
+      return translateAbilityName(l10n, name);
+    case 'moves':
+      return translateMoveName(l10n, name);
+    case 'tera-types':
+      return translateTypeName(l10n, name);
+    case 'teammates':
+      return translatePokemonName(l10n, name);
+    default:
+      return name;
+  }
+}
+
+/** The five categories the championships, Limitless and Showdown cards share. */
+export function standardUsageCategories(lists: StandardUsageLists): UsageCategoryTable {
+  const cat = (
+    titleKey: string,
+    kind: string,
+    entries: StandardUsageLists[keyof StandardUsageLists],
+  ) => ({
+    titleKey,
+    entries,
+    translate: (l10n: AppLocalizations, name: string) => localizeByUsageKind(l10n, kind, name),
+    pokemonKind: kind === 'teammates',
+  });
+  return {
+    items: cat('items', 'items', lists.items),
+    abilities: cat('abilities', 'abilities', lists.abilities),
+    moves: cat('moves', 'moves', lists.moves),
+    'tera-types': cat('tera_types', 'tera-types', lists.teraTypes),
+    teammates: cat('teammates', 'teammates', lists.teammates),
+  };
+}
+
+export function chooseUsageCategory(
+  table: UsageCategoryTable,
+  title: string,
+): UsageCategory | undefined {
+  const key = title.toLowerCase();
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** A category row: the name takes the free width, the share sits in a narrow right column. */
+export function buildUsageRow(
+  name: ReactNode,
+  percentage: number | null | undefined,
+  onTap?: (() => void) | null,
+  key?: string | number,
+): ReactNode {
+  return (
+    <PanelRow key={key} onTap={onTap}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: du(10),
+          lineHeight: 1.25,
+          color: panelColors.name,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {name}
+      </div>
+      {percentage != null && (
+        <div
+          style={{
+            width: du(50),
+            flex: 'none',
+            textAlign: 'right',
+            fontSize: du(10),
+            color: panelColors.percent,
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
+          {formatSharePercent(percentage)}
+        </div>
+      )}
+    </PanelRow>
+  );
+}
+
+export interface UsageCategoryCardProps {
+  /** The category's English title as the detail view passes it ("Items", "Tera-Types", …). */
+  title: string;
+  categories: UsageCategoryTable;
+  restrictedSpecies: readonly string[];
+  /** The feature's one restricted/all flag (its base model owns it). */
+  restrictedOnly: boolean;
+  /** Flip the flag and notify the base model's listeners. */
+  onToggleRestricted: () => void;
+  /** Choose a Pokémon (the home model's choosePokemon); called 300 ms after a tap. */
+  onChoosePokemon: (name: string) => void;
+  /** Design units; the detail views place cards 140 wide. */
+  width?: number;
+  scrollThreshold?: number;
+  maxListHeight?: number;
+}
+
+/** One category of a Pokémon's detail with each choice's share. */
+export function UsageCategoryCard({
+  title,
+  categories,
+  restrictedSpecies,
+  restrictedOnly,
+  onToggleRestricted,
+  onChoosePokemon,
+  width = 140,
+  scrollThreshold = 8,
+  maxListHeight = 200,
+}: UsageCategoryCardProps) {
+  const l10n = useLocalizations();
+  const category = chooseUsageCategory(categories, title);
+  const entries = category?.entries;
+  if (!category || !entries || entries.length === 0) return null;
+
+  const hasRestricted = restrictedSpecies.length > 0;
+  const rows =
+    category.pokemonKind && hasRestricted && restrictedOnly
+      ? entries.filter((e) => isRestrictedByAny(e.name, restrictedSpecies))
+      : entries;
+  const toggleText =
+    category.pokemonKind && hasRestricted
+      ? translateKey(l10n, restrictedOnly ? 'restricted' : 'all')
+      : null;
+
+  return (
+    <PanelFrame width={width} testId={`usage-card-${title.toLowerCase()}`}>
+      <PanelHeader
+        title={translateKey(l10n, category.titleKey)}
+        toggleText={toggleText}
+        onToggle={onToggleRestricted}
+      />
+      <div style={{ height: du(5) }} />
+      <PanelList rowCount={rows.length} scrollThreshold={scrollThreshold} maxHeight={maxListHeight}>
+        {rows.map((entry, i) =>
+          buildUsageRow(
+            category.translate(l10n, entry.name),
+            entry.percentage,
+            category.pokemonKind ? () => onChoosePokemon(entry.name) : null,
+            `${i}:${entry.name}`,
+          ),
+        )}
+      </PanelList>
+    </PanelFrame>
+  );
+}

@@ -1,0 +1,149 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { accentColor, css, darkenColor } from '../colors';
+import { du } from '../scale';
+
+export const ROW_TAP_DELAY_MS = 300;
+
+export const panelColors = {
+  background: css(0x0dffffff),
+  title: css(darkenColor(0xb3ffffff, 5)),
+  name: css(darkenColor(0xb3ffffff, 10)),
+  percent: css(darkenColor(0xffffc300, 10)),
+  dim: css(darkenColor(0x61ffffff, 10)),
+  toggle: css(accentColor),
+};
+
+/** The frame every detail card shares. */
+export function PanelFrame({
+  width,
+  children,
+  testId,
+}: {
+  width?: number;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: width == null ? '100%' : du(width),
+        boxSizing: 'border-box',
+        padding: du(6),
+        borderRadius: du(8),
+        background: panelColors.background,
+        flex: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Title at the left; the restricted/all switch at the right end when there is one. */
+export function PanelHeader({
+  title,
+  toggleText,
+  onToggle,
+}: {
+  title: string;
+  toggleText?: string | null;
+  onToggle?: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: du(18) }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: du(11),
+          fontWeight: 500,
+          color: panelColors.title,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </div>
+      {toggleText != null && (
+        <>
+          <div style={{ width: du(4) }} />
+          <ButtonBase
+            onClick={onToggle}
+            sx={{
+              fontSize: du(10),
+              color: panelColors.toggle,
+              px: du(4),
+              py: du(1),
+              borderRadius: du(4),
+              fontFamily: 'inherit',
+            }}
+          >
+            {toggleText}
+          </ButtonBase>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The rows: as tall as they are up to the threshold, else a fixed-height box that scrolls. */
+export function PanelList({
+  rowCount,
+  scrollThreshold,
+  maxHeight,
+  children,
+}: {
+  rowCount: number;
+  scrollThreshold: number;
+  maxHeight: number;
+  children: ReactNode;
+}) {
+  const scrolls = rowCount > scrollThreshold;
+  const style: CSSProperties = scrolls
+    ? { height: du(maxHeight), overflowY: 'auto', overscrollBehavior: 'contain' }
+    : {};
+  return (
+    <div data-scrolls={scrolls ? 'true' : 'false'} role="list" style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** A list row; tappable rows report the tap after the row-tap delay. */
+export function PanelRow({
+  onTap,
+  children,
+}: {
+  onTap?: (() => void) | null;
+  children: ReactNode;
+}) {
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: du(22),
+    padding: `${du(2)} 0`,
+    boxSizing: 'border-box',
+    gap: du(4),
+  };
+  if (!onTap) {
+    return (
+      <div role="listitem" style={style}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <ButtonBase
+      role="listitem"
+      onClick={() => setTimeout(onTap, ROW_TAP_DELAY_MS)}
+      sx={{ ...style, justifyContent: 'flex-start', textAlign: 'left', borderRadius: du(4) }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

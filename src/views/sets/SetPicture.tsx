@@ -1,0 +1,99 @@
+import {
+  buildItemImageUrl,
+  buildPokemonImageUrl,
+  buildTeraTypeImageUrl,
+  POKEMON_IMAGES,
+  POKEMON_ITEM_IMAGES,
+  POKEMON_TERATYPE_IMAGES,
+  POKEMON_THUMBS_IMAGES,
+} from '../../core/images';
+import type { PokemonSet } from '../../core/sets';
+import { CachedGameImage } from '../CachedGameImage';
+import { du } from '../scale';
+
+export interface SetPictureProps {
+  set: Pick<PokemonSet, 'pokemon' | 'item' | 'teraType'>;
+  /** Side of the square picture, design units. */
+  size: number;
+  badgeSize: number;
+  /** The tera badge is drawn smaller by this factor, centred in its corner. */
+  teraFactor: number;
+  thumbnail?: boolean;
+}
+
+/** The Pokémon's picture with its item (bottom right) and tera type (top left) as badges. */
+export function SetPicture({
+  set,
+  size,
+  badgeSize,
+  teraFactor,
+  thumbnail = false,
+}: SetPictureProps) {
+  const teraSide = badgeSize * teraFactor;
+  const teraInset = (badgeSize - teraSide) / 2;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: du(size),
+        height: du(size),
+        flex: 'none',
+        overflow: 'hidden',
+      }}
+    >
+      <CachedGameImage
+        url={buildPokemonImageUrl(set.pokemon, thumbnail) ?? ''}
+        cacheKey={thumbnail ? POKEMON_THUMBS_IMAGES : POKEMON_IMAGES}
+        width={size}
+        height={size}
+      />
+      <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <CachedGameImage
+          url={buildItemImageUrl(set.item)}
+          cacheKey={POKEMON_ITEM_IMAGES}
+          width={badgeSize}
+          height={badgeSize}
+        />
+      </div>
+      <div style={{ position: 'absolute', left: du(teraInset), top: du(teraInset) }}>
+        <CachedGameImage
+          url={buildTeraTypeImageUrl(set.teraType)}
+          cacheKey={POKEMON_TERATYPE_IMAGES}
+          width={teraSide}
+          height={teraSide}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface MemberStripProps {
+  members: readonly Pick<PokemonSet, 'pokemon' | 'item' | 'teraType'>[];
+  /** Fill up to this many slots with empty space; no empty slots when absent. */
+  slots?: number;
+  /** Space after each slot but the last, design units. */
+  gap?: number;
+}
+
+/** Thumbnails of a team's members, each with its item and tera badges. */
+export function MemberStrip({ members, slots, gap = 2 }: MemberStripProps) {
+  const count = slots ?? members.length;
+  return (
+    <div style={{ display: 'flex', gap: du(gap) }} data-member-strip="">
+      {Array.from({ length: count }, (_, i) =>
+        i < members.length ? (
+          <SetPicture
+            key={i}
+            set={members[i]}
+            size={30}
+            badgeSize={15}
+            teraFactor={0.8}
+            thumbnail
+          />
+        ) : (
+          <div key={i} style={{ width: du(30), flex: 'none' }} />
+        ),
+      )}
+    </div>
+  );
+}

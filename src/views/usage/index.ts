@@ -1,0 +1,3 @@
+export { buildDropdownMenuItem, pairIntoRows } from './layout';
+export { formatPercentThreeDecimals, formatSharePercent, formatWinRatePercent } from './percent';
+export { isRestrictedByAny, isRestrictedSpecies, matchesRestrictedEntry } from './restricted';

@@ -1,0 +1,11 @@
+/** An entry of the restricted list covers the species and every forme written "<entry>-…". */
+export function matchesRestrictedEntry(name: string, entry: string): boolean {
+  return name === entry || name.startsWith(`${entry}-`);
+}
+
+export const isRestrictedSpecies = matchesRestrictedEntry;
+
+/** True when some entry of the list covers the name. */
+export function isRestrictedByAny(name: string, restrictedSpecies: readonly string[]): boolean {
+  return restrictedSpecies.some((entry) => matchesRestrictedEntry(name, entry));
+}
