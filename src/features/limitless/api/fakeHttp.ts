@@ -1,0 +1,45 @@
+// Test support: a stand-in for the shared client that answers from a routing function.
+import { stringify } from 'lossless-json';
+
+import type { Query, RequestOptions } from '../../../core/api';
+import { parseJson } from '../../../core/api';
+import type { LimitlessHttp } from './base';
+import { limitlessApiBase } from './base';
+
+export const TEST_BASE = 'http://svc.test/api/limitless';
+
+export interface HttpCall {
+  /** The address after the Limitless base address. */
+  path: string;
+  query: Query;
+}
+
+/** A reply body: JSON text, or a value written out with lossless-json (keeps "3.0"). */
+export type Body = string | Record<string, unknown>;
+
+export type Responder = (call: HttpCall) => Body | Promise<Body>;
+
+export function setTestBase(): void {
+  limitlessApiBase.url = TEST_BASE;
+}
+
+export function envelope(data: unknown): string {
+  return stringify({ data }) ?? '';
+}
+
+export class FakeHttp implements LimitlessHttp {
+  readonly calls: HttpCall[] = [];
+
+  constructor(public responder: Responder = () => envelope([])) {}
+
+  get paths(): string[] {
+    return this.calls.map((c) => c.path);
+  }
+
+  async get(url: string, options: RequestOptions = {}): Promise<unknown> {
+    const path = url.startsWith(TEST_BASE) ? url.slice(TEST_BASE.length) : url;
+    this.calls.push({ path, query: { ...(options.query ?? {}) } });
+    const body = await this.responder(this.calls[this.calls.length - 1]);
+    return parseJson(typeof body === 'string' ? body : (stringify(body) ?? ''));
+  }
+}

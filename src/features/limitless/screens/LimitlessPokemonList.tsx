@@ -1,0 +1,247 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useViewModel } from '../../../app/providers';
+import type { HomeViewModel } from '../../../core/events';
+import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
+import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { CachedGameImage } from '../../../views/CachedGameImage';
+import { css, darkenColor } from '../../../views/colors';
+import { designScale, du } from '../../../views/scale';
+import { SearchField, TextEditingController } from '../../../views/SearchField';
+import { formatPercentThreeDecimals } from '../../../views/usage';
+import { SCROLL_AREA_ATTR } from '../../championships/screens/useVerticalFling';
+import type { LimitlessUsageEntry } from '../api/records';
+
+const ROW_HEIGHT = 40;
+const THUMB = 34;
+/** Rows drawn beyond each edge of the visible part. */
+const OVERSCAN = 6;
+
+const CHOSEN_BACKGROUND = css(0x61ffffff);
+const RANK = css(darkenColor(0xb3ffffff, 20));
+const NAME = css(darkenColor(0xffffffff, 8));
+const PERCENT = css(darkenColor(0xffffc300, 10));
+
+/** A usage rank right-aligned in three characters. */
+export function paddedRank(rank: number): string {
+  return String(rank).padStart(3, ' ');
+}
+
+/** A row chooses its Pokémon at once and uncovers the detail. */
+export function onRowTap(home: HomeViewModel, pokemon: string): void {
+  home.choosePokemon(pokemon);
+  home.setUsagePanelShown(false);
+}
+
+/** The index of the row to highlight: the first whose name is the chosen one; -1 for none. */
+export function chosenRowIndex(entries: readonly LimitlessUsageEntry[], chosen: string): number {
+  return entries.findIndex((e) => e.pokemon === chosen);
+}
+
+const UsageRow = memo(function UsageRow({
+  entry,
+  chosen,
+  name,
+  onTap,
+}: {
+  entry: LimitlessUsageEntry;
+  chosen: boolean;
+  name: string;
+  onTap: (pokemon: string) => void;
+}) {
+  return (
+    <ButtonBase
+      data-usage-row={entry.pokemon}
+      data-chosen={chosen ? 'true' : undefined}
+      onClick={() => onTap(entry.pokemon)}
+      sx={{
+        width: '100%',
+        height: du(ROW_HEIGHT),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: du(8),
+        px: du(14),
+        bgcolor: chosen ? CHOSEN_BACKGROUND : 'transparent',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span
+        style={{
+          width: '3ch',
+          flex: 'none',
+          whiteSpace: 'pre',
+          textAlign: 'right',
+          fontFamily: 'ui-monospace, "Roboto Mono", monospace',
+          fontSize: du(13),
+          color: RANK,
+        }}
+      >
+        {paddedRank(entry.rank)}
+      </span>
+      <CachedGameImage
+        url={buildPokemonImageUrl(entry.pokemon, true)}
+        cacheKey={POKEMON_THUMBS_IMAGES}
+        width={THUMB}
+        height={THUMB}
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: du(15),
+          color: NAME,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </span>
+      <span
+        style={{
+          flex: 'none',
+          textAlign: 'right',
+          fontSize: du(14),
+          color: PERCENT,
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        {formatPercentThreeDecimals(entry.percentage)}
+      </span>
+    </ButtonBase>
+  );
+});
+
+/** Draws only the rows in and near view; all rows are one height. */
+function UsageRows({
+  entries,
+  chosenIndex,
+  onTap,
+}: {
+  entries: readonly LimitlessUsageEntry[];
+  chosenIndex: number;
+  onTap: (pokemon: string) => void;
+}) {
+  const l10n = useLocalizations();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [view, setView] = useState({ top: 0, height: 0, rowPx: ROW_HEIGHT });
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () =>
+      setView((v) => {
+        const next = {
+          top: el.scrollTop,
+          height: el.clientHeight,
+          rowPx: ROW_HEIGHT * designScale(),
+        };
+        return v.top === next.top && v.height === next.height && v.rowPx === next.rowPx ? v : next;
+      });
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    window.addEventListener('resize', measure);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+
+  const rowPx = view.rowPx > 0 ? view.rowPx : ROW_HEIGHT;
+  // Before the first measurement, a screenful is a fair guess.
+  const height = view.height > 0 ? view.height : 800;
+  const first = Math.max(0, Math.floor(view.top / rowPx) - OVERSCAN);
+  const last = Math.min(entries.length, Math.ceil((view.top + height) / rowPx) + OVERSCAN);
+
+  const rows = [];
+  for (let i = first; i < last; i++) {
+    const entry = entries[i];
+    rows.push(
+      <UsageRow
+        key={`${i}:${entry.pokemon}`}
+        entry={entry}
+        chosen={i === chosenIndex}
+        name={translatePokemonName(l10n, entry.pokemon)}
+        onTap={onTap}
+      />,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      {...{ [SCROLL_AREA_ATTR]: '' }}
+      data-testid="limitless-usage-list"
+      role="list"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        touchAction: 'pan-y',
+      }}
+    >
+      <div style={{ height: entries.length * rowPx, position: 'relative' }}>
+        <div style={{ position: 'absolute', top: first * rowPx, left: 0, right: 0 }}>{rows}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The searchable usage list of the Limitless filter. */
+export function LimitlessPokemonList() {
+  const usage = useViewModel('LimitlessUsageViewModel');
+  const home = useViewModel('HomeViewModel');
+  const l10n = useLocalizations();
+  const [controller] = useState(() => new TextEditingController(usage.searchText));
+
+  // A list built anew shows the search that still applies; text just typed is not written back.
+  useLayoutEffect(() => {
+    if (usage.searchText !== '' && usage.consumeSearchSynced()) controller.text = usage.searchText;
+  });
+
+  const visible = usage.visibleItems;
+  const chosen = home.chosenPokemon ?? '';
+  const firstShown = visible.length > 0 ? visible[0].pokemon : null;
+
+  // With nothing chosen yet, the first row shown is chosen once this frame is on screen.
+  useEffect(() => {
+    if (firstShown === null || chosen !== '') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if ((home.chosenPokemon ?? '') === '') home.choosePokemon(firstShown);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [firstShown, chosen, home]);
+
+  const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ px: du(14), pt: du(4), pb: du(4) }}>
+        <SearchField
+          controller={controller}
+          onChanged={(text) => usage.setSearchText(text)}
+          placeholder={translateKey(l10n, 'pokemon')}
+          height={40}
+          fontSize={14}
+        />
+      </Box>
+      {visible.length > 0 && (
+        <UsageRows entries={visible} chosenIndex={chosenRowIndex(visible, chosen)} onTap={onTap} />
+      )}
+    </Box>
+  );
+}
