@@ -1,0 +1,152 @@
+import type { JsonObject } from '../../../core/api';
+import {
+  asBool,
+  asList,
+  asObject,
+  read,
+  ReadError,
+  readObjects,
+  textForm,
+} from '../../../core/api';
+import type { PokemonSet } from '../../../core/sets';
+import { parsePokemonSet } from '../../../core/sets';
+import { parseIsoDateTime } from '../../championships/api/records';
+
+/** One ranked-battle season; every per-season request names it by game tag and number. */
+export interface PokemonHomeSeason {
+  readonly reg: string;
+  readonly gameTag: string;
+  readonly season: number;
+  /** Local times: a UTC text is converted, a text without a zone is the written wall-clock time. */
+  readonly start: Date;
+  readonly end: Date;
+  readonly players: number;
+  readonly rankPlayers: number;
+  readonly updatedTime: Date;
+}
+
+export interface PokemonHomeUsageEntry {
+  readonly rank: number;
+  readonly pokemon: string;
+}
+
+export interface PokemonHomeCategoryEntry {
+  readonly name: string;
+  /** A fraction of 1; null when the service gave none. */
+  readonly percentage: number | null;
+}
+
+/** A team member reads exactly like any other set. */
+export type PokemonHomeTeamMember = PokemonSet;
+
+export interface PokemonHomeTeam {
+  readonly author: string | null;
+  /** The player's account name on the social network. */
+  readonly xAccount: string | null;
+  readonly description: string | null;
+  readonly rentalCode: string | null;
+  readonly pokemons: readonly PokemonHomeTeamMember[];
+}
+
+export interface PokemonHomePlayer {
+  readonly rank: number;
+  readonly player: string;
+  readonly rating: number;
+  /** The trainer icon's address as the ranking gives it. */
+  readonly icon: string;
+  readonly lng: string | null;
+  readonly teams: readonly PokemonHomeTeam[];
+}
+
+export interface PokemonHomePlayersResponse {
+  readonly updatedTime: Date;
+  readonly players: readonly PokemonHomePlayer[];
+}
+
+/** A required date-time text; the failure names the key it came from. */
+function readDateTime(o: JsonObject, key: string): Date {
+  const text = read.text(o, key);
+  try {
+    return parseIsoDateTime(text).date;
+  } catch {
+    throw new ReadError(`${key}: not an ISO-8601 date-time: ${text}`);
+  }
+}
+
+export function readPokemonHomeSeason(o: JsonObject): PokemonHomeSeason {
+  return {
+    reg: read.text(o, 'reg'),
+    gameTag: read.text(o, 'game_tag'),
+    season: read.int(o, 'season'),
+    start: readDateTime(o, 'start'),
+    end: readDateTime(o, 'end'),
+    players: read.int(o, 'players'),
+    rankPlayers: read.int(o, 'rank_players'),
+    updatedTime: readDateTime(o, 'updated_time'),
+  };
+}
+
+/** Same values, the three times the same instant. */
+export function sameSeason(a: PokemonHomeSeason | null, b: PokemonHomeSeason | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  return (
+    a.reg === b.reg &&
+    a.gameTag === b.gameTag &&
+    a.season === b.season &&
+    a.start.getTime() === b.start.getTime() &&
+    a.end.getTime() === b.end.getTime() &&
+    a.players === b.players &&
+    a.rankPlayers === b.rankPlayers &&
+    a.updatedTime.getTime() === b.updatedTime.getTime()
+  );
+}
+
+export function readPokemonHomeUsageEntry(o: JsonObject): PokemonHomeUsageEntry {
+  return { rank: read.int(o, 'rank'), pokemon: read.text(o, 'pokemon') };
+}
+
+/** The rank must be a well-formed integer but is not kept: rows keep the reply's order. */
+export function readPokemonHomeCategoryEntry(o: JsonObject): PokemonHomeCategoryEntry {
+  read.int(o, 'rank');
+  return { name: read.text(o, 'name'), percentage: read.optNumber(o, 'percentage') };
+}
+
+export function readPokemonHomeTeamMember(o: JsonObject): PokemonHomeTeamMember {
+  return parsePokemonSet(o);
+}
+
+export function readPokemonHomeTeam(o: JsonObject): PokemonHomeTeam {
+  // Not kept, but a wrong type marks a broken reply.
+  if (o.has_evs != null) asBool(o.has_evs, 'has_evs');
+  return {
+    author: read.optText(o, 'author'),
+    xAccount: read.optText(o, 'x_account'),
+    description: read.optText(o, 'description'),
+    rentalCode: read.optText(o, 'rental_code'),
+    pokemons: read.listOf(o, 'pokemons', (v, where) =>
+      readPokemonHomeTeamMember(asObject(v, where)),
+    ),
+  };
+}
+
+export function readPokemonHomePlayer(o: JsonObject): PokemonHomePlayer {
+  return {
+    rank: read.int(o, 'rank'),
+    player: read.text(o, 'player'),
+    rating: read.number(o, 'rating'),
+    icon: read.text(o, 'icon'),
+    lng: o.lng == null ? null : textForm(o.lng),
+    teams: o.teams == null ? [] : readObjects(o.teams, 'teams', readPokemonHomeTeam),
+  };
+}
+
+export function readPokemonHomePlayersResponse(o: JsonObject): PokemonHomePlayersResponse {
+  return {
+    updatedTime: readDateTime(o, 'updated_time'),
+    players:
+      o.players == null
+        ? []
+        : readObjects(asList(o.players, 'players'), 'players', readPokemonHomePlayer),
+  };
+}

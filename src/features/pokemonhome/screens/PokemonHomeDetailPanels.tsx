@@ -1,0 +1,195 @@
+import { type ReactNode, useState } from 'react';
+
+import { useViewModel } from '../../../app/providers';
+import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
+import type { AppLocalizations } from '../../../core/l10n';
+import {
+  translateAbilityName,
+  translateItemName,
+  translateMoveName,
+  translateNatureName,
+  translatePokemonName,
+  translateTypeName,
+} from '../../../core/l10n';
+import { buildNatureLabel } from '../../../core/stats';
+import { CachedGameImage } from '../../../views/CachedGameImage';
+import { css, darkenColor } from '../../../views/colors';
+import type { UsageCategory, UsageCategoryTable } from '../../../views/panels';
+import { TeamListPanel, UsageCategoryCard } from '../../../views/panels';
+import { panelColors } from '../../../views/panels/panelParts';
+import { du } from '../../../views/scale';
+import { ShrinkText } from '../../../views/ShrinkText';
+import { buildPokemonHomeDetailTeamCard, exportPokemonHomeTeamAsText } from '../../../views/teams';
+import type { PokemonHomePlayer, PokemonHomeTeam } from '../api/records';
+import type { PokemonHomePokemonDetailViewModel } from '../models/PokemonHomePokemonDetailViewModel';
+import { lngText, ratingText } from './formatting';
+
+/** A row name translated by the kind of its card; an unknown kind leaves it unchanged. */
+export function localizeByPokemonHomeCategory(
+  l10n: AppLocalizations,
+  kind: string,
+  name: string,
+): string {
+  switch (kind.toLowerCase()) {
+    case 'items':
+      return translateItemName(l10n, name);
+    case 'abilities':
+      return translateAbilityName(l10n, name);
+    case 'natures':
+      return translateNatureName(l10n, name);
+    case 'moves':
+    case 'victories_moves':
+    case 'defeated_moves':
+      return translateMoveName(l10n, name);
+    case 'tera-types':
+      return translateTypeName(l10n, name);
+    case 'teammates':
+    case 'victories_pokemons':
+    case 'defeated_pokemons':
+      return translatePokemonName(l10n, name);
+    default:
+      return name;
+  }
+}
+
+function natureRow(l10n: AppLocalizations, name: string): ReactNode {
+  const label = buildNatureLabel(localizeByPokemonHomeCategory(l10n, 'natures', name));
+  if (l10n.locale.languageCode !== 'zh') return label;
+  return (
+    <ShrinkText fontSize={10} minFontSize={6} maxLines={2} overflow="ellipsis">
+      {label}
+    </ShrinkText>
+  );
+}
+
+/** The ten cards by lower-cased title: key of the title text, list, and whether rows are Pokémon. */
+export function pokemonHomeCategories(d: PokemonHomePokemonDetailViewModel): UsageCategoryTable {
+  const cat = (
+    kind: string,
+    titleKey: string,
+    entries: UsageCategory['entries'],
+    pokemonKind = false,
+  ): UsageCategory => ({
+    titleKey,
+    entries,
+    translate: (l10n, name) => localizeByPokemonHomeCategory(l10n, kind, name),
+    pokemonKind,
+  });
+  return {
+    items: cat('items', 'items', d.items),
+    abilities: cat('abilities', 'abilities', d.abilities),
+    natures: { ...cat('natures', 'natures', d.natures), translate: natureRow },
+    moves: cat('moves', 'moves', d.moves),
+    'tera-types': cat('tera-types', 'tera_types', d.teraTypes),
+    teammates: cat('teammates', 'teammates', d.teammates, true),
+    victories_pokemons: cat('victories_pokemons', 'victories_pokemons', d.victoriesPokemons, true),
+    victories_moves: cat('victories_moves', 'victories_moves', d.victoriesMoves),
+    defeated_pokemons: cat('defeated_pokemons', 'defeated_pokemons', d.defeatedPokemons, true),
+    defeated_moves: cat('defeated_moves', 'defeated_moves', d.defeatedMoves),
+  };
+}
+
+/** The ranked-battle copy of the category card; it reads the detail and base models itself. */
+export function PokemonHomeUsageCategoryCard({ title }: { title: string }) {
+  const detail = useViewModel('PokemonHomePokemonDetailViewModel');
+  const base = useViewModel('PokemonHomeBaseViewModel');
+  return (
+    <UsageCategoryCard
+      title={title}
+      categories={pokemonHomeCategories(detail)}
+      restrictedSpecies={base.restrictedSpecies}
+      restrictedOnly={base.restrictedOnly}
+      onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}
+      onChoosePokemon={(name) => base.homeViewModel.choosePokemon(name)}
+    />
+  );
+}
+
+/** One row of the team list: a player with one of its teams. */
+export interface PokemonHomePlayerTeam {
+  player: PokemonHomePlayer;
+  team: PokemonHomeTeam;
+  teamIndex: number;
+}
+
+/** Every team of every player, players in order and each player's teams in theirs. */
+export function playerTeamRows(players: readonly PokemonHomePlayer[]): PokemonHomePlayerTeam[] {
+  return players.flatMap((player) =>
+    player.teams.map((team, teamIndex) => ({ player, team, teamIndex })),
+  );
+}
+
+export function teamTileKey(row: PokemonHomePlayerTeam): string {
+  return `expansion_tile_${row.player.rank}_${row.teamIndex}`;
+}
+
+const RANK = css(darkenColor(0xffffc300, 10));
+const SMALL = css(darkenColor(0xb3ffffff, 15));
+
+function TeamTileTitle({ player }: { player: PokemonHomePlayer }) {
+  const narrow = {
+    flex: 'none',
+    fontSize: du(10),
+    color: SMALL,
+    textAlign: 'right' as const,
+    whiteSpace: 'nowrap' as const,
+    fontVariantNumeric: 'tabular-nums',
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0, gap: du(4) }}>
+      <div style={{ ...narrow, width: du(34), textAlign: 'center', color: RANK }}>
+        {`#${player.rank}`}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(4) }}>
+        <div
+          style={{
+            minWidth: 0,
+            fontSize: du(12),
+            color: panelColors.title,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {player.player}
+        </div>
+        <CachedGameImage
+          url={player.icon}
+          cacheKey={POKEMON_HOME_TRAINER_ICONS}
+          width={22}
+          height={22}
+        />
+      </div>
+      <div style={{ ...narrow, width: du(30), textAlign: 'left' }}>{lngText(player.lng)}</div>
+      <div style={{ ...narrow, width: du(52), color: RANK }}>{ratingText(player.rating)}</div>
+    </div>
+  );
+}
+
+/** The players' teams that used the chosen Pokémon; expansion is kept by tile key. */
+export function PokemonHomeTeamListPanel() {
+  const detail = useViewModel('PokemonHomePokemonDetailViewModel');
+  const [expandedKeys] = useState(() => new Set<string>());
+  const teams = detail.teams;
+  if (teams === null || teams.length === 0) return null;
+  const rows = playerTeamRows(teams);
+  return (
+    <TeamListPanel<PokemonHomePlayerTeam>
+      teams={rows}
+      members={(r) => r.team.pokemons}
+      teamText={(r) => exportPokemonHomeTeamAsText(r.team)}
+      isExpanded={(r) => expandedKeys.has(teamTileKey(r))}
+      setExpanded={(r, _i, expanded) => {
+        if (expanded) expandedKeys.add(teamTileKey(r));
+        else expandedKeys.delete(teamTileKey(r));
+      }}
+      renderTitle={(r) => <TeamTileTitle player={r.player} />}
+      renderExpanded={(r) => buildPokemonHomeDetailTeamCard(r.team)}
+      stripSlots={6}
+      tileKey={(r) => `${teamTileKey(r)}_${expandedKeys.has(teamTileKey(r))}`}
+      showExpandIcon={false}
+    />
+  );
+}
