@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { captureDebug } from '../../../core/log';
+import type { Body } from '../api/fakeHttp';
+import { deferred, envelope, flush } from '../api/fakeHttp';
+import { buildStatSharesOf } from './ShowdownPokemonDetailViewModel';
+import type { World } from './testSupport';
+import { buildWorld, entryOf, routesOf } from './testSupport';
+
+let log: ReturnType<typeof captureDebug>;
+beforeEach(() => {
+  log = captureDebug();
+});
+afterEach(() => log.restore());
+
+async function visited(routes = routesOf()): Promise<World> {
+  const w = buildWorld(routes);
+  w.home.selectTab(PageTabEnum.showdown);
+  await flush();
+  w.http.paths.length = 0;
+  return w;
+}
+
+function record(w: World): string[] {
+  const out: string[] = [];
+  const d = w.detail;
+  d.addListener(() =>
+    out.push(`entry=${d.pokedexEntry?.name ?? 'none'} items=${d.items?.length ?? 'null'}`),
+  );
+  return out;
+}
+
+describe('showdown detail load', () => {
+  it('sends the seven requests in order for the selection, and notifies twice: header, then all data', async () => {
+    const w = await visited();
+    const rec = record(w);
+    w.home.choosePokemon('Flutter Mane');
+    await flush();
+    const at = '/A/f/1760/Flutter%20Mane';
+    expect(w.http.paths).toEqual([
+      `${at}/spreads1`,
+      `${at}/spreads2`,
+      `${at}/items`,
+      `${at}/moves`,
+      `${at}/abilities`,
+      `${at}/teratypes`,
+      `${at}/teammates`,
+    ]);
+    expect(rec).toEqual([
+      'entry=none items=null',
+      'entry=Flutter Mane items=null',
+      'entry=Flutter Mane items=0',
+    ]);
+    expect(w.detail.consumeScrollToTopFlag()).toBe(true);
+    expect(w.detail.consumeScrollToTopFlag()).toBe(false);
+  });
+
+  it('a second choice before the first one’s answers drops those answers and their notification', async () => {
+    const held = deferred<Body>();
+    const w = await visited((path) => {
+      if (path.startsWith('/A/f/1760/Incineroar/')) return held.promise;
+      if (path.endsWith('/Miraidon/items'))
+        return envelope([{ name: 'choicespecs', percentage: 0.6 }]);
+      return routesOf()(path);
+    });
+    w.home.choosePokemon('Incineroar');
+    await flush();
+    w.home.choosePokemon('Miraidon');
+    await flush();
+    const serial = w.detail.requestSerial;
+    const rec = record(w);
+    held.resolve(envelope([{ name: 'sitrusberry', percentage: 0.9 }]));
+    await flush();
+    expect(rec).toEqual([]);
+    expect(w.detail.requestSerial).toBe(serial);
+    expect(w.detail.items).toEqual([{ name: 'choicespecs', percentage: 0.6 }]);
+    expect(w.detail.pokedexEntry?.name).toBe('Miraidon');
+  });
+
+  it('with no chosen Pokémon the detail request leaves the model untouched', async () => {
+    const w = await visited();
+    const rec = record(w);
+    const serial = w.detail.requestSerial;
+    w.base.emitEvent(ViewModelEventType.showdownResearchPokemonDetailData, PageTabEnum.showdown);
+    await flush();
+    expect(rec).toEqual([]);
+    expect(w.detail.requestSerial).toBe(serial);
+    expect(w.http.paths).toEqual([]);
+  });
+
+  it('Terapagos is looked up as its Terastal forme, requested as Terapagos, and its Tera Shift shows as Tera Shell', async () => {
+    const w = await visited((path) =>
+      path.endsWith('/Terapagos/abilities')
+        ? envelope([
+            { name: 'terashift', percentage: 0.9 },
+            { name: 'Terashift', percentage: 0.1 },
+          ])
+        : routesOf()(path),
+    );
+    w.home.choosePokemon('Terapagos');
+    await flush();
+    expect(w.pokedexAsked.at(-1)).toBe('Terapagos-Terastal');
+    expect(w.detail.displayName).toBe('Terapagos-Terastal');
+    expect(w.http.paths.every((p) => p.startsWith('/A/f/1760/Terapagos/'))).toBe(true);
+    expect(w.detail.abilities).toEqual([
+      { name: 'terashell', percentage: 0.9 },
+      { name: 'Terashift', percentage: 0.1 },
+    ]);
+  });
+
+  it('a Pokémon the pokedex lacks still loads its statistics, without stat shares or bounds', async () => {
+    const w = await visited((path) =>
+      path.endsWith('/spreads2')
+        ? envelope([{ stat: 'hp', effect: 1, ev: 4, percentage: 0.5 }])
+        : routesOf()(path),
+    );
+    w.home.choosePokemon('Unknownmon');
+    await flush();
+    expect(w.detail.statSpreads).toHaveLength(1);
+    expect(w.detail.statShares.size).toBe(0);
+    expect(w.detail.items).toEqual([]);
+    expect([w.detail.minStatValue('SPE'), w.detail.maxStatValue('SPE')]).toEqual([-1, -1]);
+  });
+});
+
+describe('stat shares and bounds', () => {
+  const row = (stat: string, ev: number, effect: number, percentage: number) => ({
+    stat,
+    ev,
+    effect,
+    percentage,
+    iv: 31,
+  });
+
+  it('adds up rows that reach the same value and keys stats lower-cased', () => {
+    const shares = buildStatSharesOf(
+      [
+        row('hp', 0, 1, 0.5),
+        row('hp', 1, 1, 0.25),
+        row('hp', 252, 1, 0.1),
+        row('Atk', 0, 0.9, 0.3),
+      ],
+      entryOf('X'),
+    );
+    expect([...shares.keys()]).toEqual(['hp', 'atk']);
+    expect(shares.get('hp')).toEqual(
+      new Map([
+        [175, 0.75],
+        [207, 0.1],
+      ]),
+    );
+    expect(shares.get('atk')).toEqual(new Map([[108, 0.3]]));
+  });
+
+  it.each([
+    ['min Attack with IV 0', 'minStatValueIv0', 'ATK', 94],
+    ['min Speed', 'minStatValue', 'SPE', 108],
+    ['neutral min Speed', 'neutralMinStatValue', 'SPE', 120],
+    ['neutral max Speed', 'neutralMaxStatValue', 'SPE', 152],
+    ['max Speed', 'maxStatValue', 'SPE', 167],
+    ['max HP ignores the nature', 'maxStatValue', 'HP', 207],
+  ] as const)('%s of base 100 is %i', async (_n, op, stat, want) => {
+    const w = await visited();
+    w.home.choosePokemon('Snorlax');
+    await flush();
+    expect(w.detail[op](stat)).toBe(want);
+  });
+});

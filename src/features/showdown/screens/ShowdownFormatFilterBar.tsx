@@ -1,0 +1,132 @@
+import Box from '@mui/material/Box';
+import Select from '@mui/material/Select';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+
+import { useViewModel } from '../../../app/providers';
+import { translateKey, useLocalizations } from '../../../core/l10n';
+import { css, darkenColor } from '../../../views/colors';
+import { du } from '../../../views/scale';
+import { buildDropdownMenuItem } from '../../../views/usage';
+
+const LABEL = css(darkenColor(0xb3ffffff, 10));
+const VALUE = css(darkenColor(0xff2196f3, 10));
+const SELECTED = css(darkenColor(0xff50e4ff, 10));
+
+const selectSx = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: du(15),
+  color: VALUE,
+  '& .MuiSelect-select': {
+    py: du(4),
+    pr: `${du(28)} !important`,
+    minHeight: '0 !important',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .MuiSvgIcon-root': { fontSize: du(22), color: LABEL },
+  '&::before': { borderBottomColor: css(0x1fffffff) },
+} as const;
+
+const menuProps = {
+  slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
+} as const;
+
+function SegmentRow({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      size="small"
+      aria-label={label}
+      value={value === '' ? null : value}
+      // A tap on the selected segment keeps it: exactly one is always selected.
+      onChange={(_e, v: string | null) => {
+        if (v !== null) onChange(v);
+      }}
+      sx={{ mt: du(8), height: du(32) }}
+    >
+      {options.map((o) => (
+        <ToggleButton
+          key={o}
+          value={o}
+          sx={{
+            fontSize: du(13),
+            py: 0,
+            textTransform: 'none',
+            color: LABEL,
+            borderColor: css(0x29ffffff),
+            '&.Mui-selected': { color: SELECTED, bgcolor: css(0x1f50e4ff) },
+          }}
+        >
+          {o}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}
+
+/** Reg and format drop-downs, then the rules and the rating cutlines as segments. */
+export function ShowdownFormatFilterBar() {
+  const base = useViewModel('ShowdownBaseViewModel');
+  const l10n = useLocalizations();
+  const regs = base.regNames;
+  const formats = base.formatsOfSelectedReg;
+  const rules = base.rulesOfSelectedFormat;
+  const cutlines = base.cutlines;
+
+  return (
+    <Box data-testid="showdown-filter-bar" sx={{ flex: 'none', px: du(14), pt: du(8), pb: du(4) }}>
+      <Box sx={{ display: 'flex', gap: du(12), alignItems: 'center' }}>
+        <Select
+          variant="standard"
+          value={base.shownReg}
+          onChange={(e) => base.selectReg(String(e.target.value ?? ''))}
+          inputProps={{ 'aria-label': translateKey(l10n, 'reg') }}
+          MenuProps={menuProps}
+          sx={{ ...selectSx, flex: 0.8 }}
+        >
+          {regs.map((r) => buildDropdownMenuItem(r))}
+        </Select>
+        <Select
+          variant="standard"
+          value={base.shownFormat}
+          onChange={(e) => base.selectFormat(String(e.target.value ?? ''))}
+          inputProps={{ 'aria-label': translateKey(l10n, 'game_format') }}
+          MenuProps={menuProps}
+          sx={selectSx}
+        >
+          {formats.map((f) => buildDropdownMenuItem(f))}
+        </Select>
+      </Box>
+      {rules.length > 0 && (
+        <SegmentRow
+          label="rule"
+          options={rules}
+          value={base.shownRule}
+          onChange={(v) => base.selectRule(v)}
+        />
+      )}
+      {cutlines.length > 0 && (
+        <SegmentRow
+          label="cutline"
+          options={cutlines}
+          value={base.shownCutline}
+          onChange={(v) => base.selectCutline(v)}
+        />
+      )}
+    </Box>
+  );
+}
