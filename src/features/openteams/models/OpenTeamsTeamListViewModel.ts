@@ -1,0 +1,159 @@
+import type { ViewModelEventListener } from '../../../core/events';
+import { BaseViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { debugPrint } from '../../../core/log';
+import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
+import { TextEditingController } from '../../../views/SearchField';
+import type { OpenTeamsHttp } from '../api/base';
+import type { OpenTeamsTeamsRequest } from '../api/OpenTeamsApi';
+import { OpenTeamsApi } from '../api/OpenTeamsApi';
+import type { OpenTeamsTeam } from '../api/records';
+import type { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
+import { ScrollController } from './ScrollController';
+
+/** The first page holds what pages 1 and 2 of the further-page size would. */
+export const FIRST_PAGE_SIZE = 10;
+export const MORE_PAGE_SIZE = 5;
+/** Pause before each further page. */
+export const MORE_TEAMS_DELAY_MS = 500;
+/** Whole seconds since the last further page started before another may start. */
+export const MORE_TEAMS_MIN_SECONDS = 2;
+/** Within this many pixels of the end, the list asks for a further page. */
+const END_SLOP_PX = 5;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The paged result list of the open-team-sheets search. */
+export class OpenTeamsTeamListViewModel extends BaseViewModel {
+  readonly scrollController = new ScrollController();
+  readonly playerController = new TextEditingController();
+  teams: OpenTeamsTeam[] = [];
+  teamExpanded: boolean[] = [];
+  nextPage = 1;
+  loadingMore = false;
+  noMoreTeams = true;
+  /** Epoch milliseconds of the start of the last further-page load. */
+  lastLoadTime = Date.now();
+
+  // Bumped by every reset: pages of an earlier reset are dropped.
+  private readonly resets = new SelectionSerial();
+
+  constructor(
+    readonly search: OpenTeamsSearchViewModel,
+    private readonly client?: OpenTeamsHttp,
+  ) {
+    super();
+    search.eventListeners.push(this.onBaseEvent);
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  readonly onBaseEvent: ViewModelEventListener = (event, page) => {
+    if (page !== PageTabEnum.openteams || event !== ViewModelEventType.openTeamsResearch) return;
+    this.playerController.clear();
+    void this.resetAndLoad();
+  };
+
+  readonly onScroll = (): void => {
+    const c = this.scrollController;
+    if (c.pixels >= c.maxScrollExtent - END_SLOP_PX) {
+      this.loadNextPage().catch((e: unknown) =>
+        debugPrint(`Error loading more teams: ${String(e)}`),
+      );
+    }
+  };
+
+  private request(page: number, pageSize: number): OpenTeamsTeamsRequest | null {
+    const filter = this.search.currentFilter();
+    if (filter === null) return null;
+    const player = this.playerController.text.trim();
+    return { ...filter, player: player === '' ? null : player, page, pageSize };
+  }
+
+  /** Starts over from the first page; returns without waiting for the reply. */
+  async resetAndLoad(): Promise<void> {
+    const serial = this.resets.next();
+    this.nextPage = 1;
+    this.teams = [];
+    this.teamExpanded = [];
+    this.loadingMore = false;
+    this.noMoreTeams = true;
+    this.scrollToTop();
+    const request = this.request(1, FIRST_PAGE_SIZE);
+    if (request === null) {
+      this.notifyListeners();
+      return;
+    }
+    void new OpenTeamsApi(this.client).fetchTeams(request).then((list) => {
+      if (this.resets.isCurrent(serial)) this.onFirstPageLoaded(list);
+    });
+  }
+
+  onFirstPageLoaded(list: OpenTeamsTeam[]): void {
+    // Page 3 of the further-page size follows right after a first page of 10.
+    this.nextPage = 3;
+    if (list.length > 0) {
+      this.noMoreTeams = false;
+      this.teams = list;
+      this.teamExpanded = list.map(() => false);
+    } else {
+      this.noMoreTeams = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** One further page, when none is loading, pages remain and two whole seconds have passed. */
+  async loadNextPage(): Promise<void> {
+    if (wholeSecondsSince(this.lastLoadTime, Date.now()) < MORE_TEAMS_MIN_SECONDS) return;
+    if (this.loadingMore || this.noMoreTeams) return;
+    const serial = this.resets.current;
+    this.lastLoadTime = Date.now();
+    this.loadingMore = true;
+    this.notifyListeners();
+    await sleep(MORE_TEAMS_DELAY_MS);
+    // A reset meanwhile owns the paging now.
+    if (!this.resets.isCurrent(serial)) return;
+    try {
+      const request = this.request(this.nextPage, MORE_PAGE_SIZE);
+      const page = request === null ? [] : await new OpenTeamsApi(this.client).fetchTeams(request);
+      if (!this.resets.isCurrent(serial)) return;
+      if (page.length > 0) {
+        this.nextPage += 1;
+        this.noMoreTeams = false;
+        this.teams = [...this.teams, ...page];
+        this.teamExpanded = [...this.teamExpanded, ...page.map(() => false)];
+      } else {
+        this.noMoreTeams = true;
+      }
+      this.loadingMore = false;
+      this.notifyListeners();
+    } catch (e) {
+      if (this.resets.isCurrent(serial)) {
+        this.loadingMore = false;
+        this.notifyListeners();
+      }
+      throw e;
+    }
+  }
+
+  scrollToTop(): void {
+    if (!this.scrollController.hasClients) return;
+    this.scrollController.jumpTo(0);
+    this.notifyListeners();
+  }
+
+  /** A card's expansion; the list rebuilds. */
+  setTeamExpanded(index: number, expanded: boolean): void {
+    if (index < 0 || index >= this.teamExpanded.length) return;
+    this.teamExpanded = this.teamExpanded.map((v, i) => (i === index ? expanded : v));
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.scrollController.removeListener(this.onScroll);
+    this.playerController.dispose();
+    this.search.removeEventListener(this.onBaseEvent);
+    this.clearEventListeners();
+    super.dispose();
+  }
+}

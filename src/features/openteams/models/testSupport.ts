@@ -1,0 +1,63 @@
+// Test support: the open-teams models wired as the provider tree wires them, on a fake client.
+import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
+import type { Body, HttpCall, Responder } from '../api/fakeHttp';
+import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
+import { OpenTeamsTeamListViewModel } from './OpenTeamsTeamListViewModel';
+
+export const formatsData = [
+  { reg: 'Regulation I', start_date: '2025-05-01T00:00:00', end_date: '2025-08-31T23:59:59' },
+  { reg: 'Regulation H', start_date: '2024-09-01T00:00:00', end_date: '2024-12-31T23:59:59' },
+];
+
+export function teamRows(n: number, from = 1) {
+  return Array.from({ length: n }, (_, i) => ({
+    game_format: 'BO1',
+    honor_type: 'Ranked',
+    author: `P${from + i}`,
+    shared_date: '2025-06-01',
+    pokemons: [],
+  }));
+}
+
+/** The default service: two regulations, ten teams on page 1, three on page 3, then none. */
+export const defaultRoutes: Responder = (call: HttpCall): Body => {
+  if (call.path === '/formats') return envelope(formatsData);
+  if (call.path === '/pokemons') return envelope([{ pokemon: 'Incineroar', cnt: 4 }]);
+  if (call.path === '/teams') {
+    const page = call.body?.page;
+    return envelope(page === 1 ? teamRows(10) : page === 3 ? teamRows(3, 11) : []);
+  }
+  return envelope([]);
+};
+
+export interface World {
+  http: FakeHttp;
+  home: HomeViewModel;
+  search: OpenTeamsSearchViewModel;
+  list: OpenTeamsTeamListViewModel;
+}
+
+export function buildWorld(routes: Responder = defaultRoutes): World {
+  setTestBase();
+  const http = new FakeHttp(routes);
+  const home = new HomeViewModel();
+  home.languageCode = 'en';
+  const search = new OpenTeamsSearchViewModel(home, http);
+  const list = new OpenTeamsTeamListViewModel(search, http);
+  return { http, home, search, list };
+}
+
+export function visitTab(home: HomeViewModel): void {
+  home.emitEvent(ViewModelEventType.pageTabChanged, PageTabEnum.openteams);
+}
+
+/** Records notifications ("notify") and emitted events (their names) of one model, in order. */
+export function recordModel(
+  model: OpenTeamsSearchViewModel | OpenTeamsTeamListViewModel,
+): string[] {
+  const out: string[] = [];
+  model.addListener(() => out.push('notify'));
+  model.eventListeners.push((event) => out.push(event));
+  return out;
+}

@@ -1,0 +1,279 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import type { ReactNode } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { Sheet } from 'react-modal-sheet';
+
+import { useViewModel } from '../../../app/providers';
+import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
+import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { CachedGameImage } from '../../../views/CachedGameImage';
+import { css, darkenColor } from '../../../views/colors';
+import { DateRangeField } from '../../../views/DateRangeField';
+import { unfocusUnlessControl } from '../../../views/focus';
+import { LazyGrowingList } from '../../../views/LazyGrowingList';
+import { MultiSelectDropdown } from '../../../views/MultiSelectDropdown';
+import { du } from '../../../views/scale';
+import { SearchField, TextEditingController } from '../../../views/SearchField';
+import { ShrinkText } from '../../../views/ShrinkText';
+import { darkColorScheme } from '../../../views/theme';
+import type { DateTimeRange } from '../api/dates';
+import { sameRange } from '../api/dates';
+import type { OpenTeamsSearchViewModel } from '../models/OpenTeamsSearchViewModel';
+import {
+  OPEN_TEAMS_GAME_FORMATS,
+  OPEN_TEAMS_HONOR_TYPES,
+} from '../models/OpenTeamsSearchViewModel';
+
+/** Share of the screen height the sheet opens at, and the lowest it can be dragged to. */
+export const SHEET_OPEN_FRACTION = 0.9;
+export const SHEET_MIN_FRACTION = 0.4;
+
+const LABEL = css(darkenColor(0xff50e4ff, 10));
+const HANDLE = css(0x4dffffff);
+
+/** A confirmed pick: applied unless it equals the searched range at both ends. */
+export function applyPickedDateRange(search: OpenTeamsSearchViewModel, range: DateTimeRange): void {
+  if (sameRange(range, search.selectedRange)) return;
+  search.setDateRange(range);
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: du(44), width: '100%' }}>
+      <Box sx={{ width: du(80), flexShrink: 0 }}>
+        <ShrinkText fontSize={13} minFontSize={8} color={LABEL}>
+          {label}
+        </ShrinkText>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(8) }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function FilterChip({
+  label,
+  selected,
+  onToggle,
+}: {
+  label: string;
+  selected: boolean;
+  onToggle: (selected: boolean) => void;
+}) {
+  return (
+    <Chip
+      label={label}
+      size="small"
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={() => onToggle(!selected)}
+      sx={{ fontSize: du(12) }}
+    />
+  );
+}
+
+function Thumb({ name }: { name: string }) {
+  return (
+    <CachedGameImage
+      url={buildPokemonImageUrl(name, true)}
+      cacheKey={POKEMON_THUMBS_IMAGES}
+      width={15}
+      height={15}
+    />
+  );
+}
+
+/** The filter of the open-team-sheets search; every change reloads the team list behind it. */
+export function OpenTeamsSearchSheet() {
+  const search = useViewModel('OpenTeamsSearchViewModel');
+  const l10n = useLocalizations();
+  const [controller] = useState(() => new TextEditingController());
+
+  // After each build: a search text reset by the model reaches the field; typed text stays.
+  useLayoutEffect(() => {
+    if (search.consumeSearchTextSynced()) controller.text = search.searchText;
+  });
+
+  const candidates = search.filteredCandidates;
+  // The calendar opens only once a regulation has loaded; it covers that regulation's days.
+  const limits = search.regulationRange;
+
+  return (
+    <Box
+      data-testid="open-teams-search-sheet"
+      onClick={unfocusUnlessControl}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: du(16), pb: du(8) }}
+    >
+      <Row label={translateKey(l10n, 'reg')}>
+        <Select
+          size="small"
+          value={search.selectedRegulation ?? ''}
+          onChange={(e) => search.selectRegulation(e.target.value)}
+          inputProps={{ 'aria-label': translateKey(l10n, 'reg') }}
+          data-testid="open-teams-reg"
+          MenuProps={{ sx: { zIndex: 1400 } }}
+          sx={{
+            width: du(120),
+            fontSize: du(12),
+            '& .MuiSelect-select': { py: du(6), pl: du(10), pr: `${du(26)} !important` },
+            '& .MuiSelect-icon': { right: du(2) },
+          }}
+        >
+          {search.regulations.map((reg, i) => (
+            <MenuItem key={`${i}:${reg}`} value={reg} sx={{ fontSize: du(13) }}>
+              {reg}
+            </MenuItem>
+          ))}
+        </Select>
+      </Row>
+      <Row label={translateKey(l10n, 'date_range')}>
+        <DateRangeField
+          value={search.selectedRange}
+          min={limits?.start ?? null}
+          max={limits?.end ?? null}
+          initial={search.selectedRange}
+          onChange={(range) => applyPickedDateRange(search, range)}
+          placeholder={translateKey(l10n, 'select_date_range')}
+          ariaLabel={translateKey(l10n, 'date_range')}
+          fontSize={13}
+        />
+      </Row>
+      <Row label={translateKey(l10n, 'game_format')}>
+        {OPEN_TEAMS_GAME_FORMATS.map((key) => (
+          <FilterChip
+            key={key}
+            label={translateKey(l10n, key)}
+            selected={search.isGameFormatSelected(key)}
+            onToggle={(on) => search.setGameFormatSelected(key, on)}
+          />
+        ))}
+      </Row>
+      <Row label={translateKey(l10n, 'honor_type')}>
+        <MultiSelectDropdown
+          width={200}
+          values={OPEN_TEAMS_HONOR_TYPES}
+          labels={OPEN_TEAMS_HONOR_TYPES.map((k) => translateKey(l10n, k))}
+          selected={search.honorTypes}
+          onChanged={(kinds) => search.setHonorTypes(kinds)}
+        />
+      </Row>
+      <Row label={translateKey(l10n, 'others')}>
+        <FilterChip
+          label={translateKey(l10n, 'rental_code')}
+          selected={search.containRentalCode}
+          onToggle={(on) => search.setContainRentalCode(on)}
+        />
+        <FilterChip
+          label={translateKey(l10n, 'evs_tag')}
+          selected={search.containEvs}
+          onToggle={(on) => search.setContainEvs(on)}
+        />
+      </Row>
+      <Box sx={{ fontSize: du(13), color: LABEL, mt: du(6), mb: du(6) }}>
+        {translateKey(l10n, 'team_pokemons')}
+      </Box>
+      {search.teamMembers.length > 0 && (
+        <Box
+          data-testid="open-teams-members"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: du(6), mb: du(8) }}
+        >
+          {search.teamMembers.map((name) => (
+            <Chip
+              key={name}
+              color="primary"
+              size="small"
+              data-member={name}
+              icon={<Thumb name={name} />}
+              label={translatePokemonName(l10n, name)}
+              onClick={() => search.removeMember(name)}
+              sx={{ maxWidth: du(80), fontSize: du(11) }}
+            />
+          ))}
+        </Box>
+      )}
+      <SearchField
+        controller={controller}
+        onChanged={(text) => search.setSearchText(text)}
+        placeholder={translateKey(l10n, 'pokemon')}
+        width={320}
+        height={40}
+        fontSize={14}
+      />
+      <Box sx={{ height: du(8), flexShrink: 0 }} />
+      {candidates.length > 0 && (
+        <Box data-testid="open-teams-candidates" sx={{ flex: 1, minHeight: 0 }}>
+          <LazyGrowingList
+            itemCount={candidates.length}
+            spacing={8}
+            itemBuilder={(i) => {
+              const c = candidates[i];
+              if (c === undefined) return null;
+              return (
+                <Chip
+                  size="small"
+                  variant="outlined"
+                  data-candidate={c.pokemon}
+                  icon={<Thumb name={c.pokemon} />}
+                  label={`${translatePokemonName(l10n, c.pokemon)}-${c.cnt}`}
+                  onClick={() => search.addMember(c.pokemon)}
+                  sx={{ maxWidth: du(100), fontSize: du(11), mb: du(8) }}
+                />
+              );
+            }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The modal, draggable frame of the filter: opens at 0.9 of the screen, drags down to 0.4. */
+export function OpenTeamsSearchSheetFrame({
+  open,
+  onClose,
+}: {
+  open: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet
+      isOpen={open}
+      onClose={onClose}
+      detent="content"
+      // Fractions of the sheet, which is itself 0.9 of the screen.
+      snapPoints={[0, SHEET_MIN_FRACTION / SHEET_OPEN_FRACTION, 1]}
+      initialSnap={2}
+      style={{ zIndex: 1300 }}
+    >
+      <Sheet.Container
+        style={{
+          height: `${SHEET_OPEN_FRACTION * 100}dvh`,
+          width: 'var(--app-width, 100%)',
+          maxWidth: '100%',
+          left: 'calc((100% - min(100%, var(--app-width, 100%))) / 2)',
+          backgroundColor: css(darkColorScheme.surface),
+          borderTopLeftRadius: du(16),
+          borderTopRightRadius: du(16),
+          boxShadow: '0 -2px 16px rgb(0 0 0 / 0.5)',
+        }}
+      >
+        <Sheet.Header>
+          <Box
+            sx={{ height: du(22), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <Box sx={{ width: du(36), height: du(4), borderRadius: du(2), bgcolor: HANDLE }} />
+          </Box>
+        </Sheet.Header>
+        <Sheet.Content disableDrag disableScroll>
+          <OpenTeamsSearchSheet />
+        </Sheet.Content>
+      </Sheet.Container>
+      <Sheet.Backdrop onTap={onClose} style={{ backgroundColor: 'rgb(0 0 0 / 0.45)' }} />
+    </Sheet>
+  );
+}

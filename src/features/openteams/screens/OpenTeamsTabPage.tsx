@@ -1,0 +1,53 @@
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { useState } from 'react';
+
+import { useAfterFirstFrame } from '../../../app/frame';
+import { useViewModels } from '../../../app/providers';
+import { PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { StatsPageNames, usePageStats } from '../../../services/stats';
+import { du } from '../../../views/scale';
+import { OpenTeamsSearchSheetFrame } from './OpenTeamsSearchSheet';
+import { OpenTeamsTeamList } from './OpenTeamsTeamList';
+
+/** The open-team-sheets tab: the result list, and a button that opens the filter sheet. */
+export function OpenTeamsTabPage() {
+  usePageStats(StatsPageNames.openTeams);
+  const registry = useViewModels();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useAfterFirstFrame((isShown) => {
+    if (!isShown()) return;
+    // Every showing of the tab reloads the regulations, which reloads the list.
+    const list = registry.read('OpenTeamsTeamListViewModel');
+    list.search.homeViewModel.emitEvent(ViewModelEventType.pageTabChanged, PageTabEnum.openteams);
+  });
+
+  return (
+    <Box
+      data-testid="openteams-tab-page"
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: du(10), flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <OpenTeamsTeamList />
+        </Box>
+      </Box>
+      <Fab
+        color="primary"
+        size="medium"
+        aria-label="search filter"
+        data-testid="open-teams-filter-button"
+        onClick={() => setSheetOpen(true)}
+        sx={{ position: 'absolute', right: du(16), bottom: du(16) }}
+      >
+        <SearchIcon />
+      </Fab>
+      <OpenTeamsSearchSheetFrame open={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </Box>
+  );
+}
+
+export default OpenTeamsTabPage;

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useViewModel } from '../../../app/providers';
+import { translateKey, useLocalizations } from '../../../core/l10n';
+import { du } from '../../../views/scale';
+import { SearchField } from '../../../views/SearchField';
+import { elementScrollPosition } from '../models/ScrollController';
+import { OpenTeamsTeamCard } from './OpenTeamsTeamCard';
+
+/** The player search above the cards of the loaded team sheets. */
+export function OpenTeamsTeamList() {
+  const list = useViewModel('OpenTeamsTeamListViewModel');
+  const l10n = useLocalizations();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback((el: HTMLDivElement | null) => setScroller(el), []);
+
+  // The model drives the list's scroll position and hears every scroll step.
+  useEffect(() => {
+    if (scroller === null) return;
+    const position = elementScrollPosition(scroller);
+    const controller = list.scrollController;
+    controller.attach(position);
+    return () => controller.detach(position);
+  }, [list, scroller]);
+
+  const regulation = list.search.selectedRegulation ?? '';
+
+  return (
+    <Box
+      data-testid="open-teams-list"
+      sx={{
+        width: du(330),
+        maxWidth: '100%',
+        mx: 'auto',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SearchField
+        controller={list.playerController}
+        onChanged={() => void list.resetAndLoad()}
+        placeholder={translateKey(l10n, 'player')}
+        height={40}
+        fontSize={14}
+        showTrailingButton
+        trailingLabel={translateKey(l10n, 'clearAll')}
+        onTrailingTap={() => {
+          list.playerController.clear();
+          void list.resetAndLoad();
+        }}
+      />
+      <Box sx={{ height: du(15), flexShrink: 0 }} />
+      <Box
+        ref={scrollRef}
+        onScroll={() => list.scrollController.notifyScrolled()}
+        data-testid="open-teams-scroll"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: du(72) }}
+      >
+        {list.teams.length > 0 && (
+          <>
+            {list.teams.map((team, i) => (
+              <OpenTeamsTeamCard
+                key={i}
+                team={team}
+                expanded={list.teamExpanded[i] ?? false}
+                regulation={regulation}
+                onExpandedChange={(expanded) => list.setTeamExpanded(i, expanded)}
+              />
+            ))}
+            {list.loadingMore && (
+              <Box
+                data-testid="open-teams-loading-more"
+                sx={{ display: 'flex', justifyContent: 'center', py: du(16) }}
+              >
+                <CircularProgress size={du(24)} thickness={3.6} />
+              </Box>
+            )}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
