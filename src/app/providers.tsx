@@ -10,6 +10,23 @@ import {
   ChampionshipsPokemonDetailViewModel,
   ChampionshipsUsageViewModel,
 } from '../features/championships';
+import {
+  LimitlessBaseViewModel,
+  LimitlessPokemonDetailViewModel,
+  LimitlessUsageViewModel,
+} from '../features/limitless';
+import { OpenTeamsSearchViewModel, OpenTeamsTeamListViewModel } from '../features/openteams';
+import {
+  PokemonHomeBaseViewModel,
+  PokemonHomePokemonDetailViewModel,
+  PokemonHomeRankingsViewModel,
+  PokemonHomeUsageViewModel,
+} from '../features/pokemonhome';
+import {
+  ShowdownBaseViewModel,
+  ShowdownPokemonDetailViewModel,
+  ShowdownUsageViewModel,
+} from '../features/showdown';
 
 /**
  * Every view model of the app, by name. A feature adds its model here and its factory below,
@@ -17,19 +34,19 @@ import {
  */
 export interface ViewModelTypes {
   HomeViewModel: HomeViewModel;
-  // PokemonHomeBaseViewModel: PokemonHomeBaseViewModel;
-  // PokemonHomePokemonDetailViewModel: PokemonHomePokemonDetailViewModel;
-  // PokemonHomeUsageViewModel: PokemonHomeUsageViewModel;
-  // PokemonHomeRankingsViewModel: PokemonHomeRankingsViewModel;
-  // OpenTeamsSearchViewModel: OpenTeamsSearchViewModel;
-  // OpenTeamsTeamListViewModel: OpenTeamsTeamListViewModel;
-  // ShowdownBaseViewModel: ShowdownBaseViewModel;
-  // LimitlessBaseViewModel: LimitlessBaseViewModel;
+  PokemonHomeBaseViewModel: PokemonHomeBaseViewModel;
+  PokemonHomePokemonDetailViewModel: PokemonHomePokemonDetailViewModel;
+  PokemonHomeUsageViewModel: PokemonHomeUsageViewModel;
+  PokemonHomeRankingsViewModel: PokemonHomeRankingsViewModel;
+  OpenTeamsSearchViewModel: OpenTeamsSearchViewModel;
+  OpenTeamsTeamListViewModel: OpenTeamsTeamListViewModel;
+  ShowdownBaseViewModel: ShowdownBaseViewModel;
+  LimitlessBaseViewModel: LimitlessBaseViewModel;
   ChampionshipsBaseViewModel: ChampionshipsBaseViewModel;
-  // ShowdownPokemonDetailViewModel: ShowdownPokemonDetailViewModel;
-  // ShowdownUsageViewModel: ShowdownUsageViewModel;
-  // LimitlessUsageViewModel: LimitlessUsageViewModel;
-  // LimitlessPokemonDetailViewModel: LimitlessPokemonDetailViewModel;
+  ShowdownPokemonDetailViewModel: ShowdownPokemonDetailViewModel;
+  ShowdownUsageViewModel: ShowdownUsageViewModel;
+  LimitlessUsageViewModel: LimitlessUsageViewModel;
+  LimitlessPokemonDetailViewModel: LimitlessPokemonDetailViewModel;
   ChampionshipsUsageViewModel: ChampionshipsUsageViewModel;
   ChampionshipsPokemonDetailViewModel: ChampionshipsPokemonDetailViewModel;
   ChampionshipsPlayersViewModel: ChampionshipsPlayersViewModel;
@@ -47,19 +64,25 @@ export type ViewModelFactories = {
 /** Each factory reads the one model it depends on first, so a chain is created root first. */
 export const viewModelFactories: ViewModelFactories = {
   HomeViewModel: () => new HomeViewModel(),
-  // PokemonHomeBaseViewModel: (read) => new PokemonHomeBaseViewModel(read('HomeViewModel')),
-  // PokemonHomePokemonDetailViewModel: (read) => new PokemonHomePokemonDetailViewModel(read('PokemonHomeBaseViewModel')),
-  // PokemonHomeUsageViewModel: (read) => new PokemonHomeUsageViewModel(read('PokemonHomeBaseViewModel')),
-  // PokemonHomeRankingsViewModel: (read) => new PokemonHomeRankingsViewModel(read('PokemonHomeBaseViewModel')),
-  // OpenTeamsSearchViewModel: (read) => new OpenTeamsSearchViewModel(read('HomeViewModel')),
-  // OpenTeamsTeamListViewModel: (read) => new OpenTeamsTeamListViewModel(read('OpenTeamsSearchViewModel')),
-  // ShowdownBaseViewModel: (read) => new ShowdownBaseViewModel(read('HomeViewModel')),
-  // LimitlessBaseViewModel: (read) => new LimitlessBaseViewModel(read('HomeViewModel')),
+  PokemonHomeBaseViewModel: (read) => new PokemonHomeBaseViewModel(read('HomeViewModel')),
+  PokemonHomePokemonDetailViewModel: (read) =>
+    new PokemonHomePokemonDetailViewModel(read('PokemonHomeBaseViewModel')),
+  PokemonHomeUsageViewModel: (read) =>
+    new PokemonHomeUsageViewModel(read('PokemonHomeBaseViewModel')),
+  PokemonHomeRankingsViewModel: (read) =>
+    new PokemonHomeRankingsViewModel(read('PokemonHomeBaseViewModel')),
+  OpenTeamsSearchViewModel: (read) => new OpenTeamsSearchViewModel(read('HomeViewModel')),
+  OpenTeamsTeamListViewModel: (read) =>
+    new OpenTeamsTeamListViewModel(read('OpenTeamsSearchViewModel')),
+  ShowdownBaseViewModel: (read) => new ShowdownBaseViewModel(read('HomeViewModel')),
+  LimitlessBaseViewModel: (read) => new LimitlessBaseViewModel(read('HomeViewModel')),
   ChampionshipsBaseViewModel: (read) => new ChampionshipsBaseViewModel(read('HomeViewModel')),
-  // ShowdownPokemonDetailViewModel: (read) => new ShowdownPokemonDetailViewModel(read('ShowdownBaseViewModel')),
-  // ShowdownUsageViewModel: (read) => new ShowdownUsageViewModel(read('ShowdownBaseViewModel')),
-  // LimitlessUsageViewModel: (read) => new LimitlessUsageViewModel(read('LimitlessBaseViewModel')),
-  // LimitlessPokemonDetailViewModel: (read) => new LimitlessPokemonDetailViewModel(read('LimitlessBaseViewModel')),
+  ShowdownPokemonDetailViewModel: (read) =>
+    new ShowdownPokemonDetailViewModel(read('ShowdownBaseViewModel')),
+  ShowdownUsageViewModel: (read) => new ShowdownUsageViewModel(read('ShowdownBaseViewModel')),
+  LimitlessUsageViewModel: (read) => new LimitlessUsageViewModel(read('LimitlessBaseViewModel')),
+  LimitlessPokemonDetailViewModel: (read) =>
+    new LimitlessPokemonDetailViewModel(read('LimitlessBaseViewModel')),
   ChampionshipsUsageViewModel: (read) =>
     new ChampionshipsUsageViewModel(read('ChampionshipsBaseViewModel')),
   ChampionshipsPokemonDetailViewModel: (read) =>

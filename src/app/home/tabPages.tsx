@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { PageTabEnum } from '../../core/events';
-import {
-  ChampionshipsTabPlaceholder,
-  LimitlessTabPlaceholder,
-  OpenTeamsTabPlaceholder,
-  PokemonHomeTabPlaceholder,
-  ShowdownTabPlaceholder,
-} from './placeholders';
+import { LimitlessTabPage } from '../../features/limitless/LimitlessTabPage';
+import { OpenTeamsTabPage } from '../../features/openteams/OpenTeamsTabPageLazy';
+import { PokemonHomeTabPage } from '../../features/pokemonhome/tabPage';
+import { ShowdownTabEntry } from '../../features/showdown/ShowdownTabEntry';
+import { ChampionshipsTabPlaceholder } from './placeholders';
 
 /**
  * The page of each tab. A feature puts its tab page in its line; the page takes no props,
@@ -15,9 +13,9 @@ import {
  * tab on HomeViewModel.
  */
 export const tabPages: Readonly<Record<Exclude<PageTabEnum, PageTabEnum.none>, ComponentType>> = {
-  [PageTabEnum.pokemonhome]: PokemonHomeTabPlaceholder, // PokemonHomeTabPage
-  [PageTabEnum.showdown]: ShowdownTabPlaceholder, // ShowdownTabPage
-  [PageTabEnum.limitless]: LimitlessTabPlaceholder, // LimitlessTabPage
+  [PageTabEnum.pokemonhome]: PokemonHomeTabPage,
+  [PageTabEnum.showdown]: ShowdownTabEntry,
+  [PageTabEnum.limitless]: LimitlessTabPage,
   [PageTabEnum.championships]: ChampionshipsTabPlaceholder, // ChampionshipsTabPage
-  [PageTabEnum.openteams]: OpenTeamsTabPlaceholder, // OpenTeamsTabPage
+  [PageTabEnum.openteams]: OpenTeamsTabPage,
 };
