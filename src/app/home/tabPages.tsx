@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { PageTabEnum } from '../../core/events';
+import { ChampionshipsTabPage } from '../../features/championships/ChampionshipsTabLazy';
 import { LimitlessTabPage } from '../../features/limitless/LimitlessTabPage';
 import { OpenTeamsTabPage } from '../../features/openteams/OpenTeamsTabPageLazy';
 import { PokemonHomeTabPage } from '../../features/pokemonhome/tabPage';
 import { ShowdownTabEntry } from '../../features/showdown/ShowdownTabEntry';
-import { ChampionshipsTabPlaceholder } from './placeholders';
 
 /**
  * The page of each tab. A feature puts its tab page in its line; the page takes no props,
@@ -16,6 +16,6 @@ export const tabPages: Readonly<Record<Exclude<PageTabEnum, PageTabEnum.none>, C
   [PageTabEnum.pokemonhome]: PokemonHomeTabPage,
   [PageTabEnum.showdown]: ShowdownTabEntry,
   [PageTabEnum.limitless]: LimitlessTabPage,
-  [PageTabEnum.championships]: ChampionshipsTabPlaceholder, // ChampionshipsTabPage
+  [PageTabEnum.championships]: ChampionshipsTabPage,
   [PageTabEnum.openteams]: OpenTeamsTabPage,
 };
