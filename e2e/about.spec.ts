@@ -23,7 +23,9 @@ test('ten quick taps on the version line turn on super-user mode, which survives
 }, testInfo) => {
   const version = await openAbout(page);
   await expect(page.locator('p').getByText('Tallyfen', { exact: true })).toBeVisible();
-  await expect(page.locator('img[src^="blob:"]')).toBeVisible();
+  // The icon comes from the app-icon host as bytes.
+  await expect(page.getByTestId('about-app-icon')).toBeVisible();
+  await expect(page.getByTestId('about-app-icon')).toHaveAttribute('src', /^blob:/);
   await page.screenshot({ path: testInfo.outputPath('about.png') });
 
   await tapTenTimes(version);

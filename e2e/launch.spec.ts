@@ -31,18 +31,34 @@ test('first start asks for consent, then shows the splash and the home shell; a 
   await expect(consentDialog(page)).toHaveCount(0);
 });
 
-test('refusing consent ends the app without storing it, and the next start asks again', async ({
+test('refusing consent leaves for the page before the app without storing it; the next start asks again', async ({
   page,
 }) => {
+  await page.goto('/__control/health');
+  await page.goto('/app/');
+  await expect(consentDialog(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Disagree' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/__control/health');
+  expect(await stored(page)).toBeNull();
+
+  await page.goto('/app/');
+  await expect(consentDialog(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('refusing consent shows the ended screen when the browser neither closes nor goes back', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.close = () => {};
+    history.go = () => {};
+  });
   await page.goto('/app/');
   await expect(consentDialog(page)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Disagree' }).click();
   await expect(page.getByText('Tallyfen has ended')).toBeVisible();
   await expect(page.getByTestId('splash-ad')).toHaveCount(0);
+  await expect(consentDialog(page)).toHaveCount(0);
   expect(await stored(page)).toBeNull();
-
-  await page.reload();
-  await expect(consentDialog(page)).toBeVisible({ timeout: 20_000 });
 });
 
 test('the policy link opens the policy page and leaves the question open', async ({ page }) => {

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { LocalizationsProvider, useLocalizations } from '../core/l10n';
+import { APP_ENDED_EVENT } from '../platform/history';
 import { observeAppLifecycleForAds } from '../services/ads';
 import { css, darkenColor } from '../views/colors';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
@@ -17,9 +18,6 @@ import { bottomBarHeight } from './home/layout';
 import { LaunchPage } from './launch/LaunchPage';
 import { startLifecycleEvents } from './lifecycle';
 import { NavigatorProvider } from './navigation';
-
-/** The event the web host layer fires when the window could not be closed on leaving. */
-export const appEndedEvent = 'tallyfen:ended';
 
 /**
  * The root of the screen tree, created once: it follows the app's lifecycle for the whole run
@@ -37,8 +35,8 @@ export function RootApp() {
 
   useEffect(() => {
     const onEnded = () => setEnded(true);
-    window.addEventListener(appEndedEvent, onEnded);
-    return () => window.removeEventListener(appEndedEvent, onEnded);
+    window.addEventListener(APP_ENDED_EVENT, onEnded);
+    return () => window.removeEventListener(APP_ENDED_EVENT, onEnded);
   }, []);
 
   return <ScaledMaterialApp ended={ended} />;

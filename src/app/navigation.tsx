@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { pushHistoryEntry } from '../platform/history';
+
 /**
  * A small page stack: the launch page is replaced by the home shell, which pushes
  * the about page. Pushed pages get a history entry so the browser's back pops them.
@@ -50,7 +52,7 @@ export function NavigatorProvider({ initial }: { initial: ReactNode }) {
     return {
       push(page) {
         const id = nextId.current++;
-        history.pushState({ tallyfenPage: id } satisfies PageState, '');
+        pushHistoryEntry({ tallyfenPage: id } satisfies PageState);
         setStack([...stackRef.current, { id, page }]);
       },
       pop() {

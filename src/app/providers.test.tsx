@@ -115,3 +115,45 @@ describe('reading models in screens', () => {
     expect(readViewModel('HomeViewModel')).toBe(registry.read('HomeViewModel'));
   });
 });
+
+describe('the app provider tree', () => {
+  // Each model with the one model it watches, in the order of the tree.
+  const tree: readonly (readonly [string, string | null])[] = [
+    ['HomeViewModel', null],
+    ['PokemonHomeBaseViewModel', 'HomeViewModel'],
+    ['PokemonHomePokemonDetailViewModel', 'PokemonHomeBaseViewModel'],
+    ['PokemonHomeUsageViewModel', 'PokemonHomeBaseViewModel'],
+    ['PokemonHomeRankingsViewModel', 'PokemonHomeBaseViewModel'],
+    ['OpenTeamsSearchViewModel', 'HomeViewModel'],
+    ['OpenTeamsTeamListViewModel', 'OpenTeamsSearchViewModel'],
+    ['ShowdownBaseViewModel', 'HomeViewModel'],
+    ['LimitlessBaseViewModel', 'HomeViewModel'],
+    ['ChampionshipsBaseViewModel', 'HomeViewModel'],
+    ['ShowdownPokemonDetailViewModel', 'ShowdownBaseViewModel'],
+    ['ShowdownUsageViewModel', 'ShowdownBaseViewModel'],
+    ['LimitlessUsageViewModel', 'LimitlessBaseViewModel'],
+    ['LimitlessPokemonDetailViewModel', 'LimitlessBaseViewModel'],
+    ['ChampionshipsUsageViewModel', 'ChampionshipsBaseViewModel'],
+    ['ChampionshipsPokemonDetailViewModel', 'ChampionshipsBaseViewModel'],
+    ['ChampionshipsPlayersViewModel', 'ChampionshipsBaseViewModel'],
+  ];
+
+  it('holds the seventeen models in the order of the tree', () => {
+    expect(Object.keys(viewModelFactories)).toEqual(tree.map(([key]) => key));
+  });
+
+  it.each(tree.filter(([, parent]) => parent !== null))(
+    '%s is made from %s and listens to it',
+    (key, parent) => {
+      const registry = new ViewModelRegistry();
+      const read = registry.read as (k: string) => { eventListeners?: unknown[] };
+      const watched = read(parent!);
+      const before = watched.eventListeners!.length;
+      read(key);
+      // The championships players model is loaded by its sheet and listens to nothing.
+      const appended = key === 'ChampionshipsPlayersViewModel' ? 0 : 1;
+      expect(watched.eventListeners!.length - before).toBe(appended);
+      expect(registry.isCreated(key)).toBe(true);
+    },
+  );
+});

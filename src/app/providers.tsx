@@ -144,8 +144,8 @@ export function ViewModelsProvider({
   registry?: ViewModelRegistry;
   children: ReactNode;
 }) {
-  const [value] = useState(() => registry ?? new ViewModelRegistry());
-  appRegistry = value;
+  // Set once, when the tree is made, not on every render.
+  const [value] = useState(() => (appRegistry = registry ?? new ViewModelRegistry()));
   return <RegistryContext.Provider value={value}>{children}</RegistryContext.Provider>;
 }
 

@@ -1,4 +1,5 @@
 import { buildSettings } from '../core/config';
+import { APP_ENDED_EVENT, historyDepth } from './history';
 import type {
   AppExitHost,
   ClipboardHost,
@@ -113,8 +114,11 @@ export class WebSystemUi implements SystemUiHost {
 export class WebAppExit implements AppExitHost {
   leave() {
     window.close();
-    // A tab the script did not open stays open: show that the app has ended.
-    window.dispatchEvent(new CustomEvent('tallyfen:ended'));
+    // A tab the script did not open stays open: show that the app has ended, then step back
+    // past the app's own entries to the page before it. Without such a page the step does
+    // nothing and the ended screen stays.
+    window.dispatchEvent(new CustomEvent(APP_ENDED_EVENT));
+    history.go(-(historyDepth() + 1));
   }
 }
 

@@ -170,6 +170,7 @@ export function AboutPage() {
               component="img"
               src={iconUrl}
               alt=""
+              data-testid="about-app-icon"
               sx={{ width: '100%', height: '100%', borderRadius: du(20) }}
             />
           )}

@@ -6,9 +6,10 @@ import { AppLocale, AppLocalizations, LocalizationsContext } from '../../core/l1
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { NavigatorProvider } from '../navigation';
-import { ViewModelRegistry, ViewModelsProvider } from '../providers';
+import { viewModelFactories, ViewModelRegistry, ViewModelsProvider } from '../providers';
 import { MaterialApp } from '../RootApp';
 import { HomePage } from './HomePage';
+import { updateCheck } from './startup';
 
 vi.mock('../../core/pokedex', () => ({
   PokedexService: class {
@@ -16,10 +17,45 @@ vi.mock('../../core/pokedex', () => ({
   },
 }));
 
+// Small pages in place of the features' own: like those, each tells the home model after its
+// first frame that its tab is shown, so these tests see only the shell's own rules.
+vi.mock('./tabPages', async () => {
+  const { PageTabEnum: Tab, ViewModelEventType } = await import('../../core/events');
+  const { useAfterFirstFrame } = await import('../frame');
+  const { useViewModels } = await import('../providers');
+  const stub = (tab: PageTabEnum) =>
+    function StubTabPage() {
+      const registry = useViewModels();
+      useAfterFirstFrame((isShown) => {
+        if (isShown())
+          registry.read('HomeViewModel').emitEvent(ViewModelEventType.pageTabChanged, tab);
+      });
+      return <div data-testid={`tab-page-${tab}`} />;
+    };
+  return {
+    tabPages: {
+      [Tab.pokemonhome]: stub(Tab.pokemonhome),
+      [Tab.showdown]: stub(Tab.showdown),
+      [Tab.limitless]: stub(Tab.limitless),
+      [Tab.championships]: stub(Tab.championships),
+      [Tab.openteams]: stub(Tab.openteams),
+    },
+  };
+});
+
+const createChecker = vi.spyOn(updateCheck, 'createUpdateChecker');
+const checkForUpdate = vi.spyOn(updateCheck, 'checkForUpdate');
+
+beforeEach(() => {
+  createChecker.mockReset().mockResolvedValue('checker');
+  checkForUpdate.mockReset().mockResolvedValue(undefined);
+});
+
 function renderHome(language = 'en') {
   const platform = createFakePlatform();
   installPlatform(platform);
-  const registry = new ViewModelRegistry();
+  // Only the home model: the feature models are the startup work's business, tested there.
+  const registry = new ViewModelRegistry({ HomeViewModel: viewModelFactories.HomeViewModel });
   const home = registry.read('HomeViewModel');
   const log: string[] = [];
   home.addListener(() => log.push(`notify ${home.currentTab}`));
@@ -91,6 +127,20 @@ describe('home shell tabs', () => {
     expect(tabName()).toBe(name);
     expect(screen.getByTestId(`tab-page-${tab}`)).toBeTruthy();
     expect(screen.getAllByTestId(/^tab-page-/)).toHaveLength(1);
+  });
+
+  it('starts the update check once, after the first frame', async () => {
+    renderHome();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    tap('SHOWDOWN');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(createChecker).toHaveBeenCalledTimes(1);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(checkForUpdate.mock.calls[0][0]).toBe('checker');
   });
 
   it('shows the title text from the locale key', () => {

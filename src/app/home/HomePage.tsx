@@ -13,6 +13,7 @@ import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, pageTabOrder } from '../../core/events';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { platform } from '../../platform';
+import { pushHistoryEntry } from '../../platform/history';
 import { css, darkenColor, lightenColor, withAlpha } from '../../views/colors';
 import { unfocusUnlessControl } from '../../views/focus';
 import { du } from '../../views/scale';
@@ -247,12 +248,12 @@ function useExitOnBack(): void {
 
   useEffect(() => {
     let shown = true;
-    if (!isBackGuard(history.state)) history.pushState(backGuardState, '');
+    if (!isBackGuard(history.state)) pushHistoryEntry(backGuardState);
 
     const onPop = (e: PopStateEvent) => {
       // Landing on the guard or on a pushed page is navigation between pages, not leaving.
       if (isBackGuard(e.state) || isPageEntry(e.state)) return;
-      history.pushState(backGuardState, '');
+      pushHistoryEntry(backGuardState);
       if (open.current) {
         open.current.dismiss();
         return;

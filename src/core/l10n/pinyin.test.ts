@@ -48,6 +48,8 @@ describe('pinyin parts', () => {
     ['empty text', '', '', ''],
     ['Chinese', '妙蛙种子', 'mwzz', 'miaowazhongzi'],
     ['blank between words gives no extra initial', '喷火 龙', 'phl', 'penhuo long'],
+    ['a forme suffix counts as one part', '风速狗-Hisui', 'fsg-', 'fengsugou-hisui'],
+    ['ü is written v', '绿毛虫', 'lmc', 'lvmaochong'],
   ])('%s', (_case, text, initials, full) => {
     expect(toPinyinInitials(text)).toBe(initials);
     expect(toFullPinyin(text)).toBe(full);

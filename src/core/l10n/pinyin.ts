@@ -26,10 +26,11 @@ export function isPinyinLoaded(): boolean {
   return converter !== null;
 }
 
-// Each character's syllable without tone; ü is written v, as it is typed on a keyboard.
+// Each character's syllable without tone; ü is written v, as it is typed on a keyboard. A run
+// of other characters (a forme suffix such as "-Hisui") stays one part, not one per letter.
 function syllables(text: string): string[] {
   if (!converter) return [];
-  return converter(text, { toneType: 'none', type: 'array', v: true });
+  return converter(text, { toneType: 'none', type: 'array', v: true, nonZh: 'consecutive' });
 }
 
 const CHINESE = /[\u4e00-\u9fa5]/;
