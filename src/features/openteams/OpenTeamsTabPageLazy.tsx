@@ -1,13 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazyTabPage } from '../../app/home/lazyTabPage';
+import { StatsPageNames } from '../../services/stats';
 
 // The page, its cards and the filter sheet arrive in their own chunk when the tab is first shown.
-const Page = lazy(() => import('./screens/OpenTeamsTabPage'));
-
-/** The open-team-sheets tab page, loaded on first showing. */
-export function OpenTeamsTabPage() {
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+export const OpenTeamsTabPage = lazyTabPage(
+  () => import('./screens/OpenTeamsTabPage'),
+  StatsPageNames.openTeams,
+);

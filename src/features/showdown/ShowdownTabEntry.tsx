@@ -1,13 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazyTabPage } from '../../app/home/lazyTabPage';
+import { StatsPageNames } from '../../services/stats';
 
 // The tab's screens and its chart library stay out of the first bundle.
-const ShowdownTabPage = lazy(() => import('./screens/ShowdownTabPage'));
-
-/** The Showdown tab's page as the home shell shows it, loaded on the first visit. */
-export function ShowdownTabEntry() {
-  return (
-    <Suspense fallback={null}>
-      <ShowdownTabPage />
-    </Suspense>
-  );
-}
+export const ShowdownTabEntry = lazyTabPage(
+  () => import('./screens/ShowdownTabPage'),
+  StatsPageNames.showdown,
+);

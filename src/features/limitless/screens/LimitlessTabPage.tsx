@@ -4,13 +4,11 @@ import { lazy, Suspense } from 'react';
 import { useAfterFirstFrame } from '../../../app/frame';
 import { useViewModel, useViewModels } from '../../../app/providers';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { usePageStats } from '../../../services/stats';
 import { onUsagePanelDragEnd } from '../../championships/screens/ChampionshipsTabPage';
 import { usePanelPresence } from '../../championships/screens/usePanelPresence';
 import { useVerticalFling } from '../../championships/screens/useVerticalFling';
 import { LimitlessUsagePanel } from './LimitlessUsagePanel';
 
-export const LIMITLESS_PAGE_NAME = '2、Limitless赛页';
 
 const loadDetailView = () => import('./LimitlessPokemonDetailView');
 // The detail (cards, set cards, chart) is not needed for the first screen, the usage panel.
@@ -18,7 +16,6 @@ const LimitlessPokemonDetailView = lazy(loadDetailView);
 
 /** The Limitless tab: the chosen Pokémon's detail, with the usage panel over it. */
 export function LimitlessTabPage() {
-  usePageStats(LIMITLESS_PAGE_NAME);
   const registry = useViewModels();
   // Subscribed: the base model passes on the home model's usage-panel switch.
   const base = useViewModel('LimitlessBaseViewModel');

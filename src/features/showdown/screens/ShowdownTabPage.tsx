@@ -4,7 +4,6 @@ import { useAfterFirstFrame } from '../../../app/frame';
 import { useViewModel, useViewModels } from '../../../app/providers';
 import type { HomeViewModel } from '../../../core/events';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { StatsPageNames, usePageStats } from '../../../services/stats';
 import { usePanelPresence } from '../../championships/screens/usePanelPresence';
 import { useVerticalFling } from '../../championships/screens/useVerticalFling';
 import { ShowdownPokemonDetailView } from './ShowdownPokemonDetailView';
@@ -18,7 +17,6 @@ export function onShowdownPanelDragEnd(home: HomeViewModel, velocity: number): v
 
 /** The Showdown tab: the chosen Pokémon's detail, with the usage panel over it. */
 export function ShowdownTabPage() {
-  usePageStats(StatsPageNames.showdown);
   const registry = useViewModels();
   // Subscribed: the base model passes on the home model's usage-panel switch.
   const base = useViewModel('ShowdownBaseViewModel');
