@@ -6,14 +6,12 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '../../../app/frame';
 import { useViewModels } from '../../../app/providers';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { StatsPageNames, usePageStats } from '../../../services/stats';
 import { du } from '../../../views/scale';
 import { OpenTeamsSearchSheetFrame } from './OpenTeamsSearchSheet';
 import { OpenTeamsTeamList } from './OpenTeamsTeamList';
 
 /** The open-team-sheets tab: the result list, and a button that opens the filter sheet. */
 export function OpenTeamsTabPage() {
-  usePageStats(StatsPageNames.openTeams);
   const registry = useViewModels();
   const [sheetOpen, setSheetOpen] = useState(false);
 
