@@ -1,6 +1,11 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 
-import { gameImageCaches, imageCacheStalePeriod, loadableImageUrl } from '../core/images';
+import {
+  gameImageCaches,
+  imageCacheStalePeriod,
+  loadableImageUrl,
+  warmUpGameImageCaches,
+} from '../core/images';
 import { du } from './scale';
 
 export interface CachedGameImageProps {
@@ -11,6 +16,9 @@ export interface CachedGameImageProps {
   width?: number;
   height?: number;
 }
+
+// Pictures come soon after start; let the index get ready meanwhile, after the first paint.
+if (typeof window !== 'undefined') setTimeout(warmUpGameImageCaches, 0);
 
 /** What is on screen for one address of one kind. */
 type Shown = { for: string; src: string; cached: boolean } | { for: string; failed: true };

@@ -10,7 +10,7 @@ import {
   envelopeData,
   logRequestError,
 } from './ApiClient';
-import { asList, ReadError } from './json';
+import { asList, LosslessNumber, ReadError } from './json';
 
 let service: Awaited<ReturnType<typeof startService>>;
 let client: ApiClient;
@@ -84,23 +84,44 @@ describe('ApiClient against the stand-in service', () => {
     expect(log.lines[5]).toBe('Response status code: 500');
   });
 
-  it('a malformed body is no client error: first line only', async () => {
+  it('a malformed body is a client error of the "other" type, logged without response lines', async () => {
+    await fault({ malformed: true });
+    const thrown = await client.get(service.url + path).catch((e: unknown) => e);
+    expect(thrown).toBeInstanceOf(ApiClientError);
+    expect((thrown as ApiClientError).type).toBe(ApiErrorType.unknown);
+    expect((thrown as ApiClientError).response).toBeNull();
+
     await fault({ malformed: true });
     const log = captureDebug();
-    let thrown: unknown;
-    try {
-      await client.get(service.url + path);
-    } catch (e) {
-      thrown = e;
-    }
-    await fault({ malformed: true });
     try {
       expect(await fetchList()).toEqual([]);
     } finally {
       log.restore();
     }
-    expect(thrown).toBeInstanceOf(ReadError);
-    expect(log.lines).toHaveLength(1);
+    expect(log.lines).toHaveLength(3);
+    expect(log.lines[0]).toMatch(/^Error fetching test list: ApiClientError \[unknown\]/);
+    expect(log.lines[1]).toBe('Client error type: unknown');
+  });
+
+  it('a JSON reply of the wrong shape is no client error: first line only', async () => {
+    const log = captureDebug();
+    try {
+      expect(() => envelopeData({ other: 1 })).toThrow(ReadError);
+      logRequestError('Error fetching test list: ', new ReadError('reply has no "data" member'));
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual(['Error fetching test list: ReadError: reply has no "data" member']);
+  });
+
+  it('sends numbers of a POST body with the literal they were read with', async () => {
+    await client
+      .post(`${service.url}/api/openteams/teams`, { page: new LosslessNumber('1'), size: 2 })
+      .catch(() => null);
+    const log = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+      requests: { path: string; body: unknown }[];
+    };
+    expect(log.requests.at(-1)?.body).toEqual({ page: 1, size: 2 });
   });
 
   it('a reply without "data" fails while being read', () => {

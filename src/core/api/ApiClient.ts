@@ -1,3 +1,5 @@
+import { stringify } from 'lossless-json';
+
 import { serviceOrigin } from '../config';
 import { debugPrint } from '../log';
 import { asObject, parseJson, ReadError, toPlain } from './json';
@@ -95,7 +97,9 @@ export class ApiClient {
   }
 
   post(url: string, body: Record<string, unknown>, options: RequestOptions = {}): Promise<unknown> {
-    return this.send('POST', buildUrl(url, options.query), JSON.stringify(body), options.signal);
+    // lossless-json writes numbers read from a reply back with their literal.
+    const json = stringify(body) ?? '{}';
+    return this.send('POST', buildUrl(url, options.query), json, options.signal);
   }
 
   private async send(
@@ -149,10 +153,11 @@ export class ApiClient {
       const text = await this.readBody(res, arm);
       clearTimeout(timer);
       let data: unknown = text;
+      let malformed: ReadError | null = null;
       try {
         data = text === '' ? null : parseJson(text);
       } catch (e) {
-        if (res.ok) throw e;
+        malformed = e as ReadError;
       }
       if (res.status < 200 || res.status > 299) {
         throw new ApiClientError(
@@ -161,10 +166,12 @@ export class ApiClient {
           { data, headers: headersOf(res), statusCode: res.status },
         );
       }
+      // The client decodes the body: a reply that is no JSON is the client's failure
+      // ("other"), unlike a JSON reply of the wrong shape, which its reader refuses.
+      if (malformed) throw new ApiClientError(ApiErrorType.unknown, malformed.message);
       return data;
     } catch (e) {
       clearTimeout(timer);
-      if (e instanceof ReadError) throw e;
       throw failure(e);
     } finally {
       signal?.removeEventListener('abort', onOuterAbort);

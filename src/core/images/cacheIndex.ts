@@ -1,3 +1,5 @@
+import type { IndexRequest, IndexResult } from './indexProtocol';
+
 /** One cached picture as the index knows it; the bytes live in the blob store. */
 export interface CachedImageEntry {
   url: string;
@@ -45,6 +47,8 @@ CREATE INDEX IF NOT EXISTS cached_images_by_age ON cached_images (cache_key, sto
 
 /** The index's SQL, synchronous as sqlite-wasm is; the worker and Node tests wrap it. */
 export class SqliteImageIndex {
+  private inTransaction = false;
+
   constructor(
     private readonly db: SqlDatabase,
     private readonly now: () => number = Date.now,
@@ -69,42 +73,52 @@ export class SqliteImageIndex {
   }
 
   record(entry: CachedImageEntry, maxEntries: number): string[] {
-    const { cacheKey } = entry;
-    const dropped: string[] = [];
+    return this.transaction(() => this.recordInTransaction(entry, maxEntries));
+  }
+
+  /**
+   * Runs `work` in one transaction (or inside the one already open): every commit of the
+   * OPFS file is a flush of its own, so the worker writes a burst of entries at once.
+   */
+  transaction<T>(work: () => T): T {
+    if (this.inTransaction) return work();
     this.db.exec('BEGIN');
+    this.inTransaction = true;
     try {
-      this.db.exec(
-        'INSERT OR REPLACE INTO cached_images (cache_key, url, stored_at, expires_at, size, content_type) VALUES (?, ?, ?, ?, ?, ?)',
-        {
-          bind: [
-            cacheKey,
-            entry.url,
-            entry.storedAt,
-            entry.expiresAt,
-            entry.size,
-            entry.contentType,
-          ],
-        },
-      );
-      const expired = this.db.selectValues(
-        'SELECT url FROM cached_images WHERE cache_key = ? AND expires_at <= ? AND url <> ?',
-        [cacheKey, this.now(), entry.url],
-      );
-      const surplus = this.db.selectValues(
-        `SELECT url FROM cached_images WHERE cache_key = ? AND expires_at > ? AND url <> ?
-         ORDER BY stored_at DESC, url LIMIT -1 OFFSET ?`,
-        [cacheKey, this.now(), entry.url, Math.max(0, maxEntries - 1)],
-      );
-      for (const url of [...expired, ...surplus]) {
-        this.db.exec('DELETE FROM cached_images WHERE cache_key = ? AND url = ?', {
-          bind: [cacheKey, url],
-        });
-        dropped.push(String(url));
-      }
+      const result = work();
       this.db.exec('COMMIT');
+      return result;
     } catch (error) {
       this.db.exec('ROLLBACK');
       throw error;
+    } finally {
+      this.inTransaction = false;
+    }
+  }
+
+  private recordInTransaction(entry: CachedImageEntry, maxEntries: number): string[] {
+    const { cacheKey } = entry;
+    const dropped: string[] = [];
+    this.db.exec(
+      'INSERT OR REPLACE INTO cached_images (cache_key, url, stored_at, expires_at, size, content_type) VALUES (?, ?, ?, ?, ?, ?)',
+      {
+        bind: [cacheKey, entry.url, entry.storedAt, entry.expiresAt, entry.size, entry.contentType],
+      },
+    );
+    const expired = this.db.selectValues(
+      'SELECT url FROM cached_images WHERE cache_key = ? AND expires_at <= ? AND url <> ?',
+      [cacheKey, this.now(), entry.url],
+    );
+    const surplus = this.db.selectValues(
+      `SELECT url FROM cached_images WHERE cache_key = ? AND expires_at > ? AND url <> ?
+       ORDER BY stored_at DESC, url LIMIT -1 OFFSET ?`,
+      [cacheKey, this.now(), entry.url, Math.max(0, maxEntries - 1)],
+    );
+    for (const url of [...expired, ...surplus]) {
+      this.db.exec('DELETE FROM cached_images WHERE cache_key = ? AND url = ?', {
+        bind: [cacheKey, url],
+      });
+      dropped.push(String(url));
     }
     return dropped;
   }
@@ -112,6 +126,38 @@ export class SqliteImageIndex {
   remove(cacheKey: string, url: string): void {
     this.db.exec('DELETE FROM cached_images WHERE cache_key = ? AND url = ?', {
       bind: [cacheKey, url],
+    });
+  }
+}
+
+function runRequest(index: SqliteImageIndex, request: IndexRequest): unknown {
+  switch (request.op) {
+    case 'lookup':
+      return index.lookup(request.cacheKey, request.url) ?? null;
+    case 'record':
+      return index.record(request.entry, request.maxEntries);
+    case 'remove':
+      index.remove(request.cacheKey, request.url);
+      return null;
+  }
+}
+
+/**
+ * A batch of requests in one transaction, answered in order. When the transaction fails,
+ * each request runs alone, so one bad row fails only its own request.
+ */
+export function runIndexBatch(index: SqliteImageIndex, requests: IndexRequest[]): IndexResult[] {
+  try {
+    return index.transaction(() =>
+      requests.map((r): IndexResult => ({ id: r.id, ok: true, result: runRequest(index, r) })),
+    );
+  } catch {
+    return requests.map((r): IndexResult => {
+      try {
+        return { id: r.id, ok: true, result: index.transaction(() => runRequest(index, r)) };
+      } catch (error) {
+        return { id: r.id, ok: false, error: String(error) };
+      }
     });
   }
 }

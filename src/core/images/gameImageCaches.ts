@@ -40,6 +40,22 @@ export function imageIndexStorage(): Promise<string> {
   }
 }
 
+/**
+ * Starts the index worker before the first picture asks: its module, the wasm and the OPFS
+ * pool take a few hundred milliseconds, which stored pictures would otherwise wait for.
+ * A failure here is reported by the first picture's load.
+ */
+export function warmUpGameImageCaches(): void {
+  if (typeof Worker === 'undefined') return;
+  try {
+    void indexOnce()
+      .storage()
+      .catch(() => {});
+  } catch {
+    // reported by the first load
+  }
+}
+
 /** Tests swap the caches the image view uses; undefined restores the app's. */
 export function installGameImageCaches(caches: ImageCaches | undefined): void {
   shared = caches;

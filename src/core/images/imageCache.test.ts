@@ -36,7 +36,7 @@ function device() {
     requests.push(url);
     return (replies.get(url)?.shift() ?? ok)();
   };
-  const start = (overrides: Partial<ImageCacheEnvironment> = {}) =>
+  const open = (overrides: Partial<ImageCacheEnvironment> = {}) =>
     new ImageCaches({
       index: () => index,
       store: () => store,
@@ -46,9 +46,27 @@ function device() {
       memoryEntries: 100,
       ...overrides,
     });
+  /** Caches whose loads also wait for the write behind them, so each step sees the device as left. */
+  const start = (overrides: Partial<ImageCacheEnvironment> = {}) => {
+    const caches = open(overrides);
+    return {
+      unavailable: () => caches.unavailable,
+      forKey: (key: string) => {
+        const cache = caches.forKey(key);
+        return {
+          load: async (url: string, lifetimeMs: number) => {
+            const result = await cache.load(url, lifetimeMs);
+            await caches.settled();
+            return result;
+          },
+          evict: (url: string) => cache.evict(url),
+        };
+      },
+    };
+  };
   const replyOnce = (url: string, reply: Reply) =>
     replies.set(url, [...(replies.get(url) ?? []), reply]);
-  return { clock, sql, index, store, requests, start, replyOnce };
+  return { clock, sql, index, store, requests, open, start, replyOnce };
 }
 
 describe('image cache', () => {
@@ -235,22 +253,87 @@ describe('image cache', () => {
 
   it('falls back to plain network loads when the index fails, and says so once', async () => {
     const d = device();
+    await d.start().forKey(KEY).load(URL_A, HOUR);
     const capture = captureDebug();
     restore = capture.restore;
     const failing: ImageIndex = {
-      ...d.index,
       lookup: async () => {
+        throw new Error('worker gone');
+      },
+      record: async () => {
+        throw new Error('worker gone');
+      },
+      remove: async () => {
         throw new Error('worker gone');
       },
     };
     const caches = d.start({ index: () => failing });
+    // Its bytes are on the device, but without the index their expiry is unknown.
     expect((await caches.forKey(KEY).load(URL_A, HOUR)).kind).toBe('network');
     expect((await caches.forKey('pokemon_images').load(URL_B, HOUR)).kind).toBe('network');
-    expect(caches.unavailable).toBe(true);
-    expect(d.requests).toEqual([]);
+    expect(caches.unavailable()).toBe(true);
+    expect(d.requests).toEqual([URL_A]);
     expect(capture.lines).toEqual([
       'Image cache unavailable, loading pictures from the network: Error: worker gone',
     ]);
+  });
+
+  it('a picture not on the device is downloaded without waiting for the index', async () => {
+    const d = device();
+    let answer: () => void = () => {};
+    const slow: ImageIndex = {
+      ...d.index,
+      lookup: (key, url) =>
+        new Promise((resolve) => (answer = () => resolve(d.index.lookup(key, url)))),
+    };
+    const load = await d
+      .open({ index: () => slow })
+      .forKey(KEY)
+      .load(URL_A, HOUR);
+    expect(load.kind).toBe('bytes');
+    expect(d.requests).toEqual([URL_A]);
+    answer();
+  });
+
+  it('shows a downloaded picture before its bytes and entry are stored', async () => {
+    const d = device();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const slowStore: BlobStore = {
+      ...d.store,
+      put: async (key, url, blob) => {
+        await gate;
+        await d.store.put(key, url, blob);
+      },
+    };
+    const caches = d.open({ store: () => slowStore });
+    expect((await caches.forKey(KEY).load(URL_A, HOUR)).kind).toBe('bytes');
+    expect(d.sql.lookup(KEY, URL_A)).toBeUndefined();
+    release();
+    await caches.settled();
+    expect(d.sql.lookup(KEY, URL_A)?.url).toBe(URL_A);
+    expect(await d.store.get(KEY, URL_A)).toBeDefined();
+  });
+
+  it('an eviction during the write behind a download leaves no entry behind', async () => {
+    const d = device();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const slowStore: BlobStore = {
+      ...d.store,
+      put: async (key, url, blob) => {
+        await gate;
+        await d.store.put(key, url, blob);
+      },
+    };
+    const caches = d.open({ store: () => slowStore });
+    await caches.forKey(KEY).load(URL_A, HOUR);
+    const evicted = caches.forKey(KEY).evict(URL_A);
+    release();
+    await evicted;
+    await caches.settled();
+    expect(d.sql.lookup(KEY, URL_A)).toBeUndefined();
+    expect(await d.store.get(KEY, URL_A)).toBeUndefined();
   });
 
   it('still shows a downloaded picture when its bytes cannot be stored', async () => {

@@ -43,6 +43,8 @@ interface Remembered {
 export class ImageCache {
   private readonly inFlight = new Map<string, Promise<ImageLoad>>();
   private readonly memory = new Map<string, Remembered>();
+  /** Downloads being stored; an eviction or a new load of the url waits for its write. */
+  private readonly writes = new Map<string, Promise<void>>();
 
   constructor(
     readonly cacheKey: string,
@@ -73,6 +75,7 @@ export class ImageCache {
   /** Drops url from this cache; errors of the removal are ignored. */
   async evict(url: string): Promise<void> {
     this.memory.delete(url);
+    await this.writes.get(url);
     if (this.health.failed) return;
     try {
       const index = this.env.index();
@@ -90,27 +93,48 @@ export class ImageCache {
     }
   }
 
+  /** Resolves when every download so far has been stored (or given up). */
+  async settled(): Promise<void> {
+    while (this.writes.size > 0) await Promise.all([...this.writes.values()]);
+  }
+
   private async loadThrough(url: string, lifetimeMs: number): Promise<ImageLoad> {
+    await this.writes.get(url);
     let index: ImageIndex;
     let store: BlobStore;
-    let entry: CachedImageEntry | undefined;
     try {
       index = this.env.index();
       store = this.env.store();
-      entry = await index.lookup(this.cacheKey, url);
     } catch (error) {
       this.health.fail(error);
       return { kind: 'network' };
     }
-
-    if (entry && entry.expiresAt > this.env.now()) {
-      const blob = await store.get(this.cacheKey, url).catch(() => undefined);
-      if (blob) {
+    // Bytes and index are asked together. Without bytes there is nothing to serve, so the
+    // download starts at once instead of waiting for the index worker to come up.
+    const lookup = index.lookup(this.cacheKey, url);
+    lookup.catch((error: unknown) => this.health.fail(error));
+    const blob = await store.get(this.cacheKey, url).catch(() => undefined);
+    if (blob) {
+      let entry: CachedImageEntry | undefined;
+      try {
+        entry = await lookup;
+      } catch {
+        return { kind: 'network' };
+      }
+      if (entry && entry.expiresAt > this.env.now()) {
         this.remember(url, blob, entry.expiresAt);
         return { kind: 'bytes', blob };
       }
     }
+    return this.download(url, lifetimeMs, index, store);
+  }
 
+  private async download(
+    url: string,
+    lifetimeMs: number,
+    index: ImageIndex,
+    store: BlobStore,
+  ): Promise<ImageLoad> {
     let response: Response;
     try {
       response = await this.env.fetch(url, { cache: 'no-cache' });
@@ -139,22 +163,39 @@ export class ImageCache {
       contentType: blob.type || response.headers.get('Content-Type') || '',
     };
     this.remember(url, blob, stored.expiresAt);
-    try {
-      await store.put(this.cacheKey, url, blob);
-    } catch {
-      // Storage full or refused: show it now and download it again next time.
-      return { kind: 'bytes', blob };
-    }
-    try {
-      const dropped = await index.record(stored, this.env.maxEntries);
-      for (const old of dropped) {
-        this.memory.delete(old);
-        store.delete(this.cacheKey, old).catch(() => {});
-      }
-    } catch (error) {
-      this.health.fail(error);
-    }
+    // The picture shows now; storing it must not hold the screen up.
+    this.persist(url, blob, stored, index, store);
     return { kind: 'bytes', blob };
+  }
+
+  /** Bytes first, then the index entry, so an entry never points at missing bytes for long. */
+  private persist(
+    url: string,
+    blob: Blob,
+    stored: CachedImageEntry,
+    index: ImageIndex,
+    store: BlobStore,
+  ): void {
+    const write = (async () => {
+      try {
+        await store.put(this.cacheKey, url, blob);
+      } catch {
+        // Storage full or refused: it was shown, and is downloaded again next time.
+        return;
+      }
+      try {
+        const dropped = await index.record(stored, this.env.maxEntries);
+        for (const old of dropped) {
+          this.memory.delete(old);
+          store.delete(this.cacheKey, old).catch(() => {});
+        }
+      } catch (error) {
+        this.health.fail(error);
+      }
+    })().finally(() => {
+      if (this.writes.get(url) === write) this.writes.delete(url);
+    });
+    this.writes.set(url, write);
   }
 
   private remember(url: string, blob: Blob, expiresAt: number): void {
@@ -185,5 +226,10 @@ export class ImageCaches {
 
   get unavailable(): boolean {
     return this.health.failed;
+  }
+
+  /** Resolves when every picture downloaded so far has been stored (tests, diagnostics). */
+  async settled(): Promise<void> {
+    await Promise.all([...this.caches.values()].map((c) => c.settled()));
   }
 }

@@ -6,6 +6,11 @@ export {
   type SqlDatabase,
   SqliteImageIndex,
 } from './cacheIndex';
-export { gameImageCaches, imageIndexStorage, installGameImageCaches } from './gameImageCaches';
+export {
+  gameImageCaches,
+  imageIndexStorage,
+  installGameImageCaches,
+  warmUpGameImageCaches,
+} from './gameImageCaches';
 export { ImageCache, type ImageCacheEnvironment, ImageCaches, type ImageLoad } from './imageCache';
 export * from './imageUrls';

@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
-import { SqliteImageIndex } from './cacheIndex';
-import type { IndexReply, IndexRequest, IndexStorage } from './indexProtocol';
+import { runIndexBatch, SqliteImageIndex } from './cacheIndex';
+import type { IndexBatch, IndexReply, IndexStorage } from './indexProtocol';
 
 // The SAH pool needs no cross-origin isolation. One worker at a time holds its handles:
 // right after a reload the old page's worker may still hold them, so retry a little; a
@@ -54,25 +54,17 @@ async function open(): Promise<SqliteImageIndex> {
 const ready = open();
 ready.catch((error: unknown) => post({ type: 'failed', error: String(error) }));
 
-scope.onmessage = async (event: MessageEvent<IndexRequest>) => {
-  const request = event.data;
+scope.onmessage = async (event: MessageEvent<IndexBatch>) => {
+  const { requests } = event.data;
+  let index: SqliteImageIndex;
   try {
-    const index = await ready;
-    let result: unknown;
-    switch (request.op) {
-      case 'lookup':
-        result = index.lookup(request.cacheKey, request.url);
-        break;
-      case 'record':
-        result = index.record(request.entry, request.maxEntries);
-        break;
-      case 'remove':
-        index.remove(request.cacheKey, request.url);
-        result = null;
-        break;
-    }
-    post({ type: 'result', id: request.id, ok: true, result });
+    index = await ready;
   } catch (error) {
-    post({ type: 'result', id: request.id, ok: false, error: String(error) });
+    post({
+      type: 'results',
+      results: requests.map((r) => ({ id: r.id, ok: false, error: String(error) })),
+    });
+    return;
   }
+  post({ type: 'results', results: runIndexBatch(index, requests) });
 };

@@ -1,6 +1,6 @@
 import { debugPrint } from '../log';
 import type { CachedImageEntry, ImageIndex } from './cacheIndex';
-import type { IndexReply, IndexRequest, IndexStorage } from './indexProtocol';
+import type { IndexBatch, IndexReply, IndexRequest, IndexStorage } from './indexProtocol';
 
 type Op = IndexRequest extends infer R ? (R extends IndexRequest ? Omit<R, 'id'> : never) : never;
 
@@ -23,15 +23,24 @@ function startIndexWorker(): Worker {
   });
 }
 
-/** The SQLite index in a module worker; any failure there rejects, and stays failed. */
+/**
+ * The SQLite index in a module worker; any failure there rejects, and stays failed.
+ * Calls are sent in batches: lookups and removals at the end of the current turn (a screen
+ * of pictures asks together), writes after `writeDelayMs` so a burst of downloads is
+ * stored in one transaction instead of one flush of the OPFS file per picture.
+ */
 export function workerImageIndex(
   createWorker: () => Worker = startIndexWorker,
   timeoutMs = 15_000,
+  writeDelayMs = 40,
 ): WorkerImageIndex {
   let worker: Worker | undefined;
   let dead: Error | undefined;
   let nextId = 1;
   const pending = new Map<number, Pending>();
+  let queue: IndexRequest[] = [];
+  let soon = false;
+  let later: ReturnType<typeof setTimeout> | undefined;
   let settleStorage: (storage: IndexStorage) => void = () => {};
   let failStorage: (error: Error) => void = () => {};
   const storage = new Promise<IndexStorage>((resolve, reject) => {
@@ -49,6 +58,7 @@ export function workerImageIndex(
       p.reject(error);
     }
     pending.clear();
+    queue = [];
     worker?.terminate();
   };
 
@@ -60,12 +70,14 @@ export function workerImageIndex(
     } else if (reply.type === 'failed') {
       die(new Error(reply.error));
     } else {
-      const p = pending.get(reply.id);
-      if (!p) return;
-      pending.delete(reply.id);
-      clearTimeout(p.timer);
-      if (reply.ok) p.resolve(reply.result);
-      else p.reject(new Error(reply.error));
+      for (const result of reply.results) {
+        const p = pending.get(result.id);
+        if (!p) continue;
+        pending.delete(result.id);
+        clearTimeout(p.timer);
+        if (result.ok) p.resolve(result.result);
+        else p.reject(new Error(result.error));
+      }
     }
   };
 
@@ -82,11 +94,20 @@ export function workerImageIndex(
     return worker;
   };
 
-  const call = <T>(op: Op): Promise<T> => {
+  const flush = () => {
+    soon = false;
+    clearTimeout(later);
+    later = undefined;
+    if (queue.length === 0 || dead) return;
+    const batch: IndexBatch = { type: 'batch', requests: queue };
+    queue = [];
+    worker?.postMessage(batch);
+  };
+
+  const call = <T>(op: Op, urgent: boolean): Promise<T> => {
     if (dead) return Promise.reject(dead);
-    let w: Worker;
     try {
-      w = ensureWorker();
+      ensureWorker();
     } catch (error) {
       die(error instanceof Error ? error : new Error(String(error)));
       return Promise.reject(dead);
@@ -98,17 +119,23 @@ export function workerImageIndex(
         timeoutMs,
       );
       pending.set(id, { resolve: resolve as (v: unknown) => void, reject, timer });
-      w.postMessage({ ...op, id } as IndexRequest);
+      queue.push({ ...op, id } as IndexRequest);
+      if (urgent && !soon) {
+        soon = true;
+        queueMicrotask(flush);
+      } else if (!soon && later === undefined) {
+        later = setTimeout(flush, writeDelayMs);
+      }
     });
   };
 
   return {
     lookup: (cacheKey, url) =>
-      call<CachedImageEntry | null | undefined>({ op: 'lookup', cacheKey, url }).then(
+      call<CachedImageEntry | null | undefined>({ op: 'lookup', cacheKey, url }, true).then(
         (entry) => entry ?? undefined,
       ),
-    record: (entry, maxEntries) => call<string[]>({ op: 'record', entry, maxEntries }),
-    remove: (cacheKey, url) => call<void>({ op: 'remove', cacheKey, url }),
+    record: (entry, maxEntries) => call<string[]>({ op: 'record', entry, maxEntries }, false),
+    remove: (cacheKey, url) => call<void>({ op: 'remove', cacheKey, url }, true),
     storage: () => {
       if (!dead) {
         try {

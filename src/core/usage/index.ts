@@ -8,4 +8,4 @@ export {
   wholeSecondsSince,
 } from './shared';
 export type { UsageEntryLike, UsageListBase } from './UsageListViewModel';
-export { matchesUsageSearch, UsageListViewModel,usageSearchText } from './UsageListViewModel';
+export { matchesUsageSearch, UsageListViewModel, usageSearchText } from './UsageListViewModel';
