@@ -1,0 +1,135 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { lazy, Suspense } from 'react';
+
+import { useViewModel, useViewModels } from '../../../app/providers';
+import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
+import { translatePokemonName, translateTypeName, useLocalizations } from '../../../core/l10n';
+import { CachedGameImage } from '../../../views/CachedGameImage';
+import { css, darkenColor } from '../../../views/colors';
+import { du } from '../../../views/scale';
+import { formatPercentThreeDecimals } from '../../../views/usage';
+import { participantsLabel } from './ChampionshipsFilterHeader';
+import { useModelSelector } from './useModelSelector';
+
+// The chart is only drawn in the detail; its code arrives on first use.
+const BaseStatRadarChart = lazy(() => import('../../../views/chart/BaseStatRadarChart'));
+
+const PICTURE = 96;
+const BREADCRUMB = css(darkenColor(0xff50e4ff, 25));
+const NAME = css(darkenColor(0xffffffff, 5));
+const RANK = css(darkenColor(0xb3ffffff, 10));
+const TYPES = css(darkenColor(0xb3ffffff, 15));
+const USAGE = css(darkenColor(0xffffc300, 10));
+
+/** Where the data comes from, the Pokémon's name, rank, types, picture, base stats and share. */
+export function ChampionshipsPokemonHeader() {
+  const detail = useViewModel('ChampionshipsPokemonDetailViewModel');
+  const usageModel = useViewModels().read('ChampionshipsUsageViewModel');
+  // Only the chosen Pokémon's figures, not every search keystroke, redraw the header.
+  const rank = useModelSelector(usageModel, (m) => m.rankOfChosen);
+  const usage = useModelSelector(usageModel, (m) => m.usageOfChosen);
+  const base = detail.base;
+  const home = base.homeViewModel;
+  const l10n = useLocalizations();
+
+  const entry = detail.pokedexEntry;
+  const championship = base.selectedChampionship;
+  const scope = participantsLabel(l10n, base.placingLimit > 0 ? base.placingLimit : -1);
+  const breadcrumb = championship === null ? '' : `${scope} > ${championship.name}`;
+  const types =
+    entry === null
+      ? ''
+      : translateTypeName(l10n, entry.type1) +
+        (entry.type2 ? ` / ${translateTypeName(l10n, entry.type2)}` : '');
+  const picture = buildPokemonImageUrl(detail.chosenPokemonName);
+
+  return (
+    <Box
+      data-testid="championships-pokemon-header"
+      sx={{
+        flex: 'none',
+        px: du(14),
+        pt: du(6),
+        pb: du(4),
+        borderBottom: `1px solid ${css(0x0fffffff)}`,
+      }}
+    >
+      <ButtonBase
+        data-testid="detail-breadcrumb"
+        onClick={() => home.setUsagePanelShown(true)}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          fontFamily: 'inherit',
+          fontSize: du(12),
+          lineHeight: du(20),
+          height: du(20),
+          color: BREADCRUMB,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          borderRadius: du(4),
+        }}
+      >
+        {breadcrumb}
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: du(8), height: du(28) }}>
+        <Box
+          data-testid="detail-name"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: du(20),
+            fontWeight: 500,
+            color: NAME,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {entry === null ? '' : translatePokemonName(l10n, entry.name)}
+        </Box>
+        {rank !== null && (
+          <Box data-testid="detail-rank" sx={{ flex: 'none', fontSize: du(13), color: RANK }}>
+            {`Rank: ${rank}`}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: du(10) }}>
+        <Box sx={{ width: du(PICTURE + 14), flex: 'none' }}>
+          <Box
+            sx={{ fontSize: du(12), color: TYPES, height: du(16), whiteSpace: 'nowrap' }}
+            data-testid="detail-types"
+          >
+            {types}
+          </Box>
+          {picture !== undefined ? (
+            <CachedGameImage
+              url={picture}
+              cacheKey={POKEMON_IMAGES}
+              width={PICTURE}
+              height={PICTURE}
+            />
+          ) : (
+            <Box sx={{ width: du(PICTURE), height: du(PICTURE) }} />
+          )}
+        </Box>
+        <Suspense fallback={<Box sx={{ width: du(100), height: du(115) }} />}>
+          <BaseStatRadarChart baseStats={entry?.baseStats ?? null} />
+        </Suspense>
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+          {usage !== null && (
+            <Box
+              data-testid="detail-usage"
+              sx={{ fontSize: du(16), fontWeight: 500, color: USAGE, whiteSpace: 'nowrap' }}
+            >
+              {formatPercentThreeDecimals(usage)}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
