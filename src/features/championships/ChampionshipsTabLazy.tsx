@@ -1,13 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazyTabPage } from '../../app/home/lazyTabPage';
+import { StatsPageNames } from '../../services/stats';
 
 // The tab's screens are a chunk of their own, fetched the first time the tab is shown.
-const Page = lazy(() => import('./screens/ChampionshipsTabPage'));
-
-/** The championships tab page, loaded on first use. */
-export function ChampionshipsTabPage() {
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-}
+export const ChampionshipsTabPage = lazyTabPage(
+  () => import('./screens/ChampionshipsTabPage'),
+  StatsPageNames.championships,
+);

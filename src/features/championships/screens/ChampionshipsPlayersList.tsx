@@ -8,10 +8,10 @@ import { unfocusOnTapOutside } from '../../../views/focus';
 import { du } from '../../../views/scale';
 import { buildOpponentSetCard, buildPlayersSetCard, MemberStrip } from '../../../views/sets';
 import { darkColorScheme } from '../../../views/theme';
+import { animateScrollTop } from '../../../views/usagePanel/scrollAnimation';
 import type { ChampionshipsRankingEntry, ChampionshipsRoundEntry } from '../api/records';
 import { playerNameLine } from '../models/ChampionshipsPlayersViewModel';
 import { ChampionshipsRounds } from './ChampionshipsRounds';
-import { animateScrollTop } from './scrollAnimation';
 import { exportRankingPlayerTeamAsText, Flag, TeamBlock } from './teamBlock';
 
 const LIST_WIDTH = 330;

@@ -13,9 +13,9 @@ import { css, darkenColor } from '../../../views/colors';
 import { designScale, du } from '../../../views/scale';
 import { SearchField, TextEditingController } from '../../../views/SearchField';
 import { formatPercentThreeDecimals, isRestrictedByAny } from '../../../views/usage';
+import { SCROLL_AREA_ATTR } from '../../../views/usagePanel/useVerticalFling';
 import type { ChampionshipsUsageEntry } from '../api/records';
 import { paddedRank } from './roundMarks';
-import { SCROLL_AREA_ATTR } from './useVerticalFling';
 
 const ROW_HEIGHT = 40;
 const THUMB = 34;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { darkenColor, lightenColor, withAlpha } from '../../../views/colors';
-import { PanelAnimation } from './panelAnimation';
+import { PanelAnimation } from '../../../views/usagePanel/panelAnimation';
 import { paddedRank, roundMark, roundRecordText } from './roundMarks';
 
 describe('round result marks', () => {

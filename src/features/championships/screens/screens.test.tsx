@@ -13,6 +13,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModelRegistry, ViewModelsProvider } from '../../../app/providers';
 import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../../../core/l10n';
+import { onUsagePanelDragEnd } from '../../../views/usagePanel/onUsagePanelDragEnd';
+import { usePanelPresence } from '../../../views/usagePanel/usePanelPresence';
 import { envelope, FakeHttp, type HttpCall, setTestBase } from '../api/fakeHttp';
 import { ChampionshipsBaseViewModel } from '../models/ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from '../models/ChampionshipsPlayersViewModel';
@@ -21,8 +23,6 @@ import { ChampionshipsUsageViewModel } from '../models/ChampionshipsUsageViewMod
 import { ChampionshipsFilterHeader } from './ChampionshipsFilterHeader';
 import { ChampionshipsPlayersList } from './ChampionshipsPlayersList';
 import { ChampionshipsPokemonList } from './ChampionshipsPokemonList';
-import { onUsagePanelDragEnd } from './ChampionshipsTabPage';
-import { usePanelPresence } from './usePanelPresence';
 
 const set = (pokemon: string) => ({
   pokemon,

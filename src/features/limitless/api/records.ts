@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../../core/api';
 import { asList, asObject, read, ReadError } from '../../../core/api';
+import { parseIsoDateTime } from '../../../core/dates';
 import type { PokemonSet } from '../../../core/sets';
 import { fixCurlyApostrophe, readSpecies } from '../../../core/sets';
-import { parseIsoDateTime } from '../../championships/api/records';
 
 /** The usage segment every Limitless request carries; the value is sent as "t" unchanged. */
 export enum LimitlessUsageSearchSegments {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import { deferred, flush } from '../../championships/api/fakeHttp';
+import { deferred, flush } from '../../../core/testing';
 import type { DateRange } from '../api/dates';
 import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessUsageSearchSegments } from '../api/records';

@@ -5,7 +5,7 @@ import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations } from '../../../core/l10n';
 import { captureDebug } from '../../../core/log';
-import { deferred, flush } from '../../championships/api/fakeHttp';
+import { deferred, flush } from '../../../core/testing';
 import type { Body, HttpCall } from '../api/fakeHttp';
 import { envelope } from '../api/fakeHttp';
 import { LimitlessUsageSearchSegments } from '../api/records';

@@ -6,7 +6,7 @@ import { useViewModel } from '../../../app/providers';
 import { debugPrint } from '../../../core/log';
 import { du } from '../../../views/scale';
 import { pairIntoRows } from '../../../views/usage';
-import { animateScrollTop, cubicBezier } from '../../championships/screens/scrollAnimation';
+import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import {
   LimitlessTeamListPanel,
   LimitlessUsageCategoryCard,

@@ -11,7 +11,7 @@ import { css, darkenColor } from '../../../views/colors';
 import { designScale, du } from '../../../views/scale';
 import { SearchField, TextEditingController } from '../../../views/SearchField';
 import { formatPercentThreeDecimals } from '../../../views/usage';
-import { SCROLL_AREA_ATTR } from '../../championships/screens/useVerticalFling';
+import { SCROLL_AREA_ATTR } from '../../../views/usagePanel/useVerticalFling';
 import type { LimitlessUsageEntry } from '../api/records';
 
 const ROW_HEIGHT = 40;

@@ -4,9 +4,9 @@ import { lazy, Suspense } from 'react';
 import { useAfterFirstFrame } from '../../../app/frame';
 import { useViewModel, useViewModels } from '../../../app/providers';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { onUsagePanelDragEnd } from '../../championships/screens/ChampionshipsTabPage';
-import { usePanelPresence } from '../../championships/screens/usePanelPresence';
-import { useVerticalFling } from '../../championships/screens/useVerticalFling';
+import { onUsagePanelDragEnd } from '../../../views/usagePanel/onUsagePanelDragEnd';
+import { usePanelPresence } from '../../../views/usagePanel/usePanelPresence';
+import { useVerticalFling } from '../../../views/usagePanel/useVerticalFling';
 import { LimitlessUsagePanel } from './LimitlessUsagePanel';
 
 

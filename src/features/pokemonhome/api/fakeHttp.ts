@@ -68,4 +68,4 @@ export class FakeHttp implements PokemonHomeHttp {
   }
 }
 
-export { deferred, flush } from '../../championships/api/fakeHttp';
+export { deferred, flush } from '../../../core/testing';

@@ -8,9 +8,9 @@ import {
   readObjects,
   textForm,
 } from '../../../core/api';
+import { parseIsoDateTime } from '../../../core/dates';
 import type { PokemonSet } from '../../../core/sets';
 import { parsePokemonSet } from '../../../core/sets';
-import { parseIsoDateTime } from '../../championships/api/records';
 
 /** One ranked-battle season; every per-season request names it by game tag and number. */
 export interface PokemonHomeSeason {

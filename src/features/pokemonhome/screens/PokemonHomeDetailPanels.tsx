@@ -23,6 +23,7 @@ import { buildPokemonHomeDetailTeamCard, exportPokemonHomeTeamAsText } from '../
 import type { PokemonHomePlayer, PokemonHomeTeam } from '../api/records';
 import type { PokemonHomePokemonDetailViewModel } from '../models/PokemonHomePokemonDetailViewModel';
 import { lngText, ratingText } from './formatting';
+import { useLazyRows } from './useLazyRows';
 
 /** A row name translated by the kind of its card; an unknown kind leaves it unchanged. */
 export function localizeByPokemonHomeCategory(
@@ -168,28 +169,49 @@ function TeamTileTitle({ player }: { player: PokemonHomePlayer }) {
   );
 }
 
+/** Team rows built per batch as the end of the built part nears view. */
+export const TEAM_ROWS_STEP = 6;
+/** Marks the element after the built team rows while loaded rows are still to be built. */
+export const TEAM_ROWS_PENDING_ATTR = 'data-team-rows-pending';
+
 /** The players' teams that used the chosen Pokémon; expansion is kept by tile key. */
 export function PokemonHomeTeamListPanel() {
   const detail = useViewModel('PokemonHomePokemonDetailViewModel');
+  // Subscribed: the usage panel covers this list while it is open, so nothing more is built.
+  const base = useViewModel('PokemonHomeBaseViewModel');
   const [expandedKeys] = useState(() => new Set<string>());
   const teams = detail.teams;
-  if (teams === null || teams.length === 0) return null;
-  const rows = playerTeamRows(teams);
+  const rows = teams === null ? [] : playerTeamRows(teams);
+  const lazy = useLazyRows(rows.length, {
+    first: 0,
+    step: TEAM_ROWS_STEP,
+    enabled: !base.homeViewModel.usagePanelShown,
+  });
+  if (rows.length === 0) return null;
   return (
-    <TeamListPanel<PokemonHomePlayerTeam>
-      teams={rows}
-      members={(r) => r.team.pokemons}
-      teamText={(r) => exportPokemonHomeTeamAsText(r.team)}
-      isExpanded={(r) => expandedKeys.has(teamTileKey(r))}
-      setExpanded={(r, _i, expanded) => {
-        if (expanded) expandedKeys.add(teamTileKey(r));
-        else expandedKeys.delete(teamTileKey(r));
-      }}
-      renderTitle={(r) => <TeamTileTitle player={r.player} />}
-      renderExpanded={(r) => buildPokemonHomeDetailTeamCard(r.team)}
-      stripSlots={6}
-      tileKey={(r) => `${teamTileKey(r)}_${expandedKeys.has(teamTileKey(r))}`}
-      showExpandIcon={false}
-    />
+    <>
+      <TeamListPanel<PokemonHomePlayerTeam>
+        teams={rows.slice(0, lazy.shown)}
+        members={(r) => r.team.pokemons}
+        teamText={(r) => exportPokemonHomeTeamAsText(r.team)}
+        isExpanded={(r) => expandedKeys.has(teamTileKey(r))}
+        setExpanded={(r, _i, expanded) => {
+          if (expanded) expandedKeys.add(teamTileKey(r));
+          else expandedKeys.delete(teamTileKey(r));
+        }}
+        renderTitle={(r) => <TeamTileTitle player={r.player} />}
+        renderExpanded={(r) => buildPokemonHomeDetailTeamCard(r.team)}
+        stripSlots={6}
+        tileKey={(r) => `${teamTileKey(r)}_${expandedKeys.has(teamTileKey(r))}`}
+        showExpandIcon={false}
+      />
+      {lazy.shown < rows.length && (
+        <div
+          ref={lazy.sentinel}
+          {...{ [TEAM_ROWS_PENDING_ATTR]: '' }}
+          style={{ height: 1, flex: 'none' }}
+        />
+      )}
+    </>
   );
 }

@@ -6,9 +6,13 @@ import { useViewModel } from '../../../app/providers';
 import { debugPrint } from '../../../core/log';
 import { du } from '../../../views/scale';
 import { pairIntoRows } from '../../../views/usage';
-import { animateScrollTop, cubicBezier } from '../../championships/screens/scrollAnimation';
+import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import type { PokemonHomePokemonDetailViewModel } from '../models/PokemonHomePokemonDetailViewModel';
-import { PokemonHomeTeamListPanel, PokemonHomeUsageCategoryCard } from './PokemonHomeDetailPanels';
+import {
+  PokemonHomeTeamListPanel,
+  PokemonHomeUsageCategoryCard,
+  TEAM_ROWS_PENDING_ATTR,
+} from './PokemonHomeDetailPanels';
 import { PokemonHomePokemonDetailHeader } from './PokemonHomePokemonDetailHeader';
 
 /** Distance from the end (px) at which the next page of teams is asked for. */
@@ -50,6 +54,8 @@ export function PokemonHomePokemonDetailView() {
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
+    // Rows of the loaded players still to be built come first; the list's end is after them.
+    if (el.querySelector(`[${TEAM_ROWS_PENDING_ATTR}]`) !== null) return;
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_SLACK_PX) {
       detail.loadMoreTeams().catch((e: unknown) => debugPrint(String(e)));
     }

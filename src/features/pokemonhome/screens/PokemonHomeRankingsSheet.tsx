@@ -23,16 +23,19 @@ import { SearchField } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { PokemonHomeTeamCard, PokemonHomeTeamPreview } from '../../../views/teams';
 import { darkColorScheme } from '../../../views/theme';
-import { animateScrollTop, cubicBezier } from '../../championships/screens/scrollAnimation';
+import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import type { PokemonHomePlayer } from '../api/records';
 import type { PokemonHomeRankingsViewModel } from '../models/PokemonHomeRankingsViewModel';
 import { formatDateTime, lngText, ratingText } from './formatting';
+import { useLazyRows } from './useLazyRows';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** Share of the screen height the sheet opens at, and the lowest it can be dragged to. */
 export const SHEET_OPEN_FRACTION = 0.9;
 export const SHEET_MIN_FRACTION = 0.4;
 /** Distance from the end (px) at which the next page is asked for. */
+/** Players built per batch as the end of the built rows nears view. */
+const PLAYER_ROWS_STEP = 4;
 const LOAD_MORE_SLACK_PX = 5;
 const HANDLE_HEIGHT = 22;
 
@@ -227,8 +230,16 @@ export function PokemonHomeRankingsScreen() {
     void m.reload();
   });
 
+  const lazy = useLazyRows(model.players.length, {
+    first: PLAYER_ROWS_STEP,
+    step: PLAYER_ROWS_STEP,
+  });
+  const { reset: resetLazy } = lazy;
+
   useEffect(() => {
     if (!model.consumeResetScroll()) return;
+    // A list from page 1 again: build it again from its first rows.
+    resetLazy();
     const el = scroller.current;
     if (el) animateScrollTop(el, 0, 1, easeOut);
   });
@@ -238,6 +249,8 @@ export function PokemonHomeRankingsScreen() {
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
+    // The end of the list is the end of the loaded players, not of the rows built so far.
+    if (lazy.shown < model.players.length) return;
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_SLACK_PX) {
       void model.loadMore();
     }
@@ -368,7 +381,7 @@ export function PokemonHomeRankingsScreen() {
           </Box>
         )}
         <Box sx={{ width: du(330) }}>
-          {model.players.map((player, i) => (
+          {model.players.slice(0, lazy.shown).map((player, i) => (
             <PlayerBlocks
               key={`${player.rank}_${i}`}
               player={player}
@@ -378,6 +391,9 @@ export function PokemonHomeRankingsScreen() {
               toggle={toggle}
             />
           ))}
+          {lazy.shown < model.players.length && (
+            <div ref={lazy.sentinel} data-testid="rankings-more" style={{ height: 1 }} />
+          )}
         </Box>
         {model.loading && (
           <Box sx={{ py: du(16), flex: 'none' }}>

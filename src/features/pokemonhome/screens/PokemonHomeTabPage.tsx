@@ -3,8 +3,8 @@ import { lazy, Suspense, useEffect } from 'react';
 
 import { useViewModel } from '../../../app/providers';
 import type { HomeViewModel } from '../../../core/events';
-import { usePanelPresence } from '../../championships/screens/usePanelPresence';
-import { useVerticalFling } from '../../championships/screens/useVerticalFling';
+import { usePanelPresence } from '../../../views/usagePanel/usePanelPresence';
+import { useVerticalFling } from '../../../views/usagePanel/useVerticalFling';
 import { PokemonHomeUsagePanel } from './PokemonHomeUsagePanel';
 
 const loadDetailView = () => import('./PokemonHomePokemonDetailView');

@@ -15,7 +15,7 @@ import { LazyGrowingList } from '../../../views/LazyGrowingList';
 import { du } from '../../../views/scale';
 import { SearchField, TextEditingController } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
-import { SCROLL_AREA_ATTR } from '../../championships/screens/useVerticalFling';
+import { SCROLL_AREA_ATTR } from '../../../views/usagePanel/useVerticalFling';
 import type { PokemonHomeUsageEntry } from '../api/records';
 import { seasonKeyOf } from '../models/PokemonHomeBaseViewModel';
 import { formatDateTime, formatSeasonLabel, paddedRank } from './formatting';

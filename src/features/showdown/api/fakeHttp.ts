@@ -6,7 +6,7 @@ import { parseJson } from '../../../core/api';
 import type { ShowdownHttp } from './base';
 import { showdownApiBase } from './base';
 
-export type { Deferred } from '../../championships/api/fakeHttp';
+export type { Deferred } from '../../../core/testing';
 export { deferred, envelope, flush } from '../../championships/api/fakeHttp';
 
 export const TEST_BASE = 'http://svc.test/api/showdown';

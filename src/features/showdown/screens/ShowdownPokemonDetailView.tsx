@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useViewModel } from '../../../app/providers';
 import { du } from '../../../views/scale';
-import { animateScrollTop, cubicBezier } from '../../championships/screens/scrollAnimation';
+import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import { ShowdownNaturesTab } from './ShowdownNaturesTab';
 import { ShowdownPokemonDetailHeader } from './ShowdownPokemonDetailHeader';
 import { ShowdownStatsPanel } from './ShowdownStatsPanel';

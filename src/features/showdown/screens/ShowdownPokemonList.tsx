@@ -12,7 +12,7 @@ import { LazyGrowingList } from '../../../views/LazyGrowingList';
 import { du } from '../../../views/scale';
 import { SearchField, TextEditingController } from '../../../views/SearchField';
 import { formatPercentThreeDecimals, isRestrictedByAny } from '../../../views/usage';
-import { SCROLL_AREA_ATTR } from '../../championships/screens/useVerticalFling';
+import { SCROLL_AREA_ATTR } from '../../../views/usagePanel/useVerticalFling';
 import type { ShowdownUsageEntry } from '../api/records';
 
 const ROW_HEIGHT = 40;

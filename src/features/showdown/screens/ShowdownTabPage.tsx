@@ -4,8 +4,8 @@ import { useAfterFirstFrame } from '../../../app/frame';
 import { useViewModel, useViewModels } from '../../../app/providers';
 import type { HomeViewModel } from '../../../core/events';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { usePanelPresence } from '../../championships/screens/usePanelPresence';
-import { useVerticalFling } from '../../championships/screens/useVerticalFling';
+import { usePanelPresence } from '../../../views/usagePanel/usePanelPresence';
+import { useVerticalFling } from '../../../views/usagePanel/useVerticalFling';
 import { ShowdownPokemonDetailView } from './ShowdownPokemonDetailView';
 import { ShowdownUsagePanel } from './ShowdownUsagePanel';
 
