@@ -73,6 +73,22 @@ async function waitForRequest(
 const playersCalls = async () =>
   (await readLog(base, API)).filter((r) => r.method === 'POST' && r.path.endsWith('/players'));
 
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** Pictures on the page, by the screen part that holds them. */
+async function picturesByPart(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const counts: Record<string, number> = {};
+    for (const img of document.querySelectorAll('img')) {
+      const part = img.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? 'page';
+      counts[part] = (counts[part] ?? 0) + 1;
+    }
+    return counts;
+  });
+}
+
 async function openRankings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Rankings' }).click();
   await expect(page.getByTestId('ranking-entry').first()).toBeVisible();
@@ -105,6 +121,13 @@ test('opening the tab loads the seasons and the ranking, then the first Pokémon
   await expect(page.getByTestId('pokemonhome-season-facts')).toContainText('Ranked players');
   // No ranked players are fetched before the rankings are opened.
   expect(await playersCalls()).toEqual([]);
+  // The first screen builds the visible part of the ranking only; the teams under the
+  // panel are not built while it covers them.
+  await expect(page.getByTestId('detail-name')).toHaveText(firstPokemon);
+  await page.waitForTimeout(500);
+  const pictures = await picturesByPart(page);
+  expect(pictures['team-list-panel'] ?? 0).toBe(0);
+  expect(Object.values(pictures).reduce((a, b) => a + b, 0)).toBeLessThan(60);
 });
 
 test('choosing a Pokémon loads its detail: header, cards and the players who used it', async ({
@@ -117,16 +140,26 @@ test('choosing a Pokémon loads its detail: header, cards and the players who us
   await expect(page.getByTestId('detail-rank')).toHaveText(/^Rank: \d+$/);
   await expect(page.getByTestId('usage-card-natures')).toBeVisible();
   await expect(page.getByTestId('usage-card-defeated_moves')).toBeVisible();
-  await expect(page.getByTestId('team-list-panel')).toBeVisible();
   const detail = `${API}/${season}/Incineroar`;
   const log = await readLog(base, API);
   expect(log.filter((r) => r.path.startsWith(`${detail}/`))).toHaveLength(11);
 
+  // The players' teams are built as they come into view, not with the cards above them.
+  const panel = page.getByTestId('team-list-panel');
+  await expect(panel).toHaveCount(0);
+  await scrollToEnd(page, 'pokemonhome-detail-scroll');
+  await expect(panel).toBeVisible();
+
   // Scrolling to the end asks for the next page of players, after the two-second rule.
   await page.waitForTimeout(2100);
-  await page
-    .getByTestId('pokemonhome-detail-scroll')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, 'pokemonhome-detail-scroll');
+      return (await readLog(base, API)).some(
+        (r) => r.path === `${detail}/teamlist` && r.query.page === '2',
+      );
+    })
+    .toBe(true);
   const next = await waitForRequest((r) => r.path === `${detail}/teamlist` && r.query.page === '2');
   expect(next.query).toEqual({ lc: 'en', page: '2' });
 
@@ -143,11 +176,17 @@ test('rankings: opens on page 1, pages at the end, searches, and the season arro
   expect((await playersCalls()).map((r) => r.body)).toEqual([{ lc: 'en', page: 1 }]);
   await expect(page.getByTestId('rankings-updated')).not.toContainText(': -');
 
+  // A page of players is built a few at a time as the user scrolls, not all at once.
+  const entries = page.getByTestId('ranking-entry');
+  const builtAtFirst = await entries.count();
   await page.waitForTimeout(2100);
-  await page.getByTestId('rankings-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect
-    .poll(async () => (await playersCalls()).map((r) => (r.body as { page: number }).page))
+    .poll(async () => {
+      await scrollToEnd(page, 'rankings-list');
+      return (await playersCalls()).map((r) => (r.body as { page: number }).page);
+    })
     .toEqual([1, 2]);
+  expect(await entries.count()).toBeGreaterThan(builtAtFirst);
 
   const search = page.getByRole('textbox', { name: 'Player' });
   await search.fill(' a ');
