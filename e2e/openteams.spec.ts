@@ -286,3 +286,31 @@ test('the filter sheet opens before the regulations arrive, its dates wait for t
   await expect(page.getByTestId('date-range-dialog')).toHaveCount(0);
   await expect(dates).toHaveText('2025-05-01 - 2025-08-31', { timeout: 10_000 });
 });
+
+test('the filter sheet keeps 0.9 of the screen while members come and go, counts stay in view', async ({
+  page,
+}) => {
+  await openTab(page);
+  await openSheet(page);
+  const form = page.getByTestId('open-teams-search-sheet');
+  const viewport = page.viewportSize()!;
+  // The form plus the handle strip above it: 0.9 of the screen, whatever it holds.
+  const sheetHeight = async () => {
+    const box = (await form.boundingBox())!;
+    return viewport.height - box.y + 22;
+  };
+  await expect.poll(sheetHeight).toBeCloseTo(viewport.height * 0.9, 0);
+
+  await page.locator('[data-candidate]').first().click();
+  await expect(form.locator('[data-member]')).toHaveCount(1);
+  await expect(page.locator('[data-candidate]').first()).toBeVisible();
+  await expect.poll(sheetHeight).toBeCloseTo(viewport.height * 0.9, 0);
+
+  // A long name is cut, its count is not: the count's box ends inside the chip.
+  for (const chip of await page.locator('[data-candidate]').all()) {
+    const chipBox = (await chip.boundingBox())!;
+    const count = chip.locator('span', { hasText: /^-\d+$/ }).last();
+    const countBox = (await count.boundingBox())!;
+    expect(countBox.x + countBox.width).toBeLessThanOrEqual(chipBox.x + chipBox.width);
+  }
+});

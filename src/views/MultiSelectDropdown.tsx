@@ -11,7 +11,7 @@ import type { FocusEvent } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translateKey, useLocalizations } from '../core/l10n';
-import { du } from './scale';
+import { designScale, du } from './scale';
 
 export interface MultiSelectDropdownProps {
   /** Option values in display order. */
@@ -69,7 +69,8 @@ export function toggleByRow(
   return was ? result.filter((v) => v !== value) : result;
 }
 
-const PANEL_GAP_PX = 5;
+// Design units: the gap under the field and the panel's greatest height.
+const PANEL_GAP = 5;
 const PANEL_MAX_HEIGHT = 200;
 // Above the bottom sheets (1300) that hold such fields.
 const OVERLAY_Z = 1400;
@@ -194,7 +195,7 @@ export function MultiSelectDropdown({
         placement="bottom-start"
         style={{ zIndex: OVERLAY_Z + 1 }}
         modifiers={[
-          { name: 'offset', options: { offset: [0, PANEL_GAP_PX] } },
+          { name: 'offset', options: { offset: [0, PANEL_GAP * designScale()] } },
           { name: 'flip', enabled: false },
           { name: 'preventOverflow', enabled: false },
           { name: 'hide', enabled: true },
@@ -211,12 +212,12 @@ export function MultiSelectDropdown({
           data-testid="multi-select-panel"
           sx={{
             minWidth: fieldWidth,
-            maxHeight: PANEL_MAX_HEIGHT,
+            maxHeight: du(PANEL_MAX_HEIGHT),
             overflowY: 'auto',
             borderRadius: '4px',
             outline: 'none',
-            pt: '5px',
-            pb: '8px',
+            pt: du(5),
+            pb: du(8),
             transition: 'border-radius 200ms, box-shadow 200ms',
             // Hidden by the popper while the field is scrolled off screen.
             '[data-popper-reference-hidden] > &': { visibility: 'hidden' },

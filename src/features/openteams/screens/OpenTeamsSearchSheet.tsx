@@ -33,6 +33,8 @@ export const SHEET_MIN_FRACTION = 0.4;
 
 const LABEL = css(darkenColor(0xff50e4ff, 10));
 const HANDLE = css(0x4dffffff);
+/** The drag handle's strip above the form, in pixels. */
+const HEADER_HEIGHT = 22;
 
 /** A confirmed pick: applied unless it equals the searched range at both ends. */
 export function applyPickedDateRange(search: OpenTeamsSearchViewModel, range: DateTimeRange): void {
@@ -85,6 +87,21 @@ function Thumb({ name }: { name: string }) {
       width={15}
       height={15}
     />
+  );
+}
+
+/** "name-count" on one line; a long name gives way to an ellipsis, the count stays in view. */
+function CandidateLabel({ name, count }: { name: string; count: number }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', minWidth: 0 }}>
+      <Box
+        component="span"
+        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {name}
+      </Box>
+      <Box component="span" sx={{ flexShrink: 0 }}>{`-${count}`}</Box>
+    </Box>
   );
 }
 
@@ -219,7 +236,9 @@ export function OpenTeamsSearchSheet() {
                   variant="outlined"
                   data-candidate={c.pokemon}
                   icon={<Thumb name={c.pokemon} />}
-                  label={`${translatePokemonName(l10n, c.pokemon)}-${c.cnt}`}
+                  label={
+                    <CandidateLabel name={translatePokemonName(l10n, c.pokemon)} count={c.cnt} />
+                  }
                   onClick={() => search.addMember(c.pokemon)}
                   sx={{ maxWidth: du(100), fontSize: du(11), mb: du(8) }}
                 />
@@ -252,7 +271,6 @@ export function OpenTeamsSearchSheetFrame({
     >
       <Sheet.Container
         style={{
-          height: `${SHEET_OPEN_FRACTION * 100}dvh`,
           width: 'var(--app-width, 100%)',
           maxWidth: '100%',
           left: 'calc((100% - min(100%, var(--app-width, 100%))) / 2)',
@@ -264,13 +282,22 @@ export function OpenTeamsSearchSheetFrame({
       >
         <Sheet.Header>
           <Box
-            sx={{ height: du(22), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              height: `${HEADER_HEIGHT}px`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <Box sx={{ width: du(36), height: du(4), borderRadius: du(2), bgcolor: HANDLE }} />
           </Box>
         </Sheet.Header>
         <Sheet.Content disableDrag disableScroll>
-          <OpenTeamsSearchSheet />
+          {/* The sheet sizes itself by its content: a fixed body keeps it at its opening height
+              while members, candidates and the grid come and go. */}
+          <Box sx={{ height: `calc(${SHEET_OPEN_FRACTION * 100}dvh - ${HEADER_HEIGHT}px)` }}>
+            <OpenTeamsSearchSheet />
+          </Box>
         </Sheet.Content>
       </Sheet.Container>
       <Sheet.Backdrop onTap={onClose} style={{ backgroundColor: 'rgb(0 0 0 / 0.45)' }} />
