@@ -6,6 +6,20 @@ import { describe, expect, it } from 'vitest';
 import { captureDebug } from '../log';
 import { RestrictedRulesApi } from '../restricted/RestrictedRulesApi';
 import { parsePokemonSet } from '../sets';
+import type { Mutation } from '../testing';
+import {
+  clone,
+  expectLoggedOnce,
+  expectReadWhole,
+  INTEGER,
+  isBool,
+  isNumber,
+  isText,
+  isWholeNumber,
+  oracle,
+  recordOf,
+  wholeNumbers,
+} from '../testing';
 import type { ApiClient } from './ApiClient';
 import { envelopeData, logRequestError } from './ApiClient';
 import { type JsonObject, read, readObjects } from './json';
@@ -25,36 +39,22 @@ const rowSchema: Record<string, Kind> = {
 // A species is stored by its text form, so a number passes too.
 const setSchema: Record<string, Kind> = { pokemon: 'species', evs: 'intList', moves: 'textList' };
 
-const INTEGER = /^-?\d+$/;
-const isInt = (v: unknown) => v instanceof LosslessNumber && INTEGER.test(v.value);
+// A set without EVs is a set without EVs; every other key here must be there.
+const accepts = oracle<Kind>(['optText', 'optInt', 'intList'], {
+  int: isWholeNumber,
+  optInt: isWholeNumber,
+  number: isNumber,
+  text: isText,
+  optText: isText,
+  species: (v) => isText(v) || isNumber(v),
+  bool: isBool,
+  // Set EVs may also be written as texts of integers.
+  intList: (v) =>
+    Array.isArray(v) && v.every((x) => isWholeNumber(x) || (isText(x) && INTEGER.test(x))),
+  textList: (v) => Array.isArray(v) && v.every(isText),
+});
 
-function accepts(kind: Kind, present: boolean, v: unknown): boolean {
-  // A set without EVs is a set without EVs; every other key here must be there.
-  if (!present || v === null) return kind === 'optText' || kind === 'optInt' || kind === 'intList';
-  switch (kind) {
-    case 'int':
-    case 'optInt':
-      return isInt(v);
-    case 'number':
-      return v instanceof LosslessNumber;
-    case 'text':
-    case 'optText':
-      return typeof v === 'string';
-    case 'species':
-      return typeof v === 'string' || v instanceof LosslessNumber;
-    case 'bool':
-      return typeof v === 'boolean';
-    case 'intList':
-      // Set EVs may also be written as texts of integers.
-      return (
-        Array.isArray(v) && v.every((x) => isInt(x) || (typeof x === 'string' && INTEGER.test(x)))
-      );
-    case 'textList':
-      return Array.isArray(v) && v.every((x) => typeof x === 'string');
-  }
-}
-
-const int = fc.integer({ min: -3, max: 600 }).map((n) => new LosslessNumber(String(n)));
+const int = wholeNumbers(-3, 600);
 const share = fc.oneof(
   fc.integer({ min: 0, max: 1 }).map((n) => new LosslessNumber(String(n))),
   fc.integer({ min: 1, max: 9999 }).map((n) => new LosslessNumber(String(n / 10000))),
@@ -70,13 +70,10 @@ const value: Record<Kind, fc.Arbitrary<unknown>> = {
   intList: fc.array(int, { minLength: 6, maxLength: 6 }),
   textList: fc.array(fc.constantFrom('Protect', 'Fake Out'), { maxLength: 4 }),
 };
-const recordOf = (schema: Record<string, Kind>) =>
-  fc.record(Object.fromEntries(Object.entries(schema).map(([k, kind]) => [k, value[kind]])));
 const row = fc
-  .record({ fields: recordOf(rowSchema), set: recordOf(setSchema) })
+  .record({ fields: recordOf(rowSchema, value), set: recordOf(setSchema, value) })
   .map(({ fields, set }) => ({ ...fields, set }) as Record<string, unknown>);
 
-type Mutation = { kind: 'drop' | 'null' | 'fraction' } | { kind: 'swap'; value: unknown };
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.constantFrom<Mutation>({ kind: 'drop' }, { kind: 'null' }, { kind: 'fraction' }),
   fc
@@ -92,25 +89,16 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
     .map((v): Mutation => ({ kind: 'swap', value: v })),
 );
 
-// Generated values are shared with the shrinker, so every run mutates its own copy.
-function clone<T>(v: T): T {
-  if (v instanceof LosslessNumber) return new LosslessNumber(v.value) as T;
-  if (Array.isArray(v)) return v.map(clone) as T;
-  if (v !== null && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, clone(x)])) as T;
-  }
-  return v;
-}
-
+// A fraction here also lands on the first item of a list of integers (set EVs).
 function mutate(o: Record<string, unknown>, key: string, m: Mutation): void {
   if (m.kind === 'drop') delete o[key];
   else if (m.kind === 'null') o[key] = null;
   else if (m.kind === 'swap') o[key] = m.value;
   else {
     const v = o[key];
-    if (isInt(v)) o[key] = new LosslessNumber(`${(v as LosslessNumber).value}.0`);
-    else if (Array.isArray(v) && v.length > 0 && isInt(v[0]))
-      v[0] = new LosslessNumber(`${(v[0] as LosslessNumber).value}.0`);
+    if (isWholeNumber(v)) o[key] = new LosslessNumber(`${v.value}.0`);
+    else if (Array.isArray(v) && v.length > 0 && isWholeNumber(v[0]))
+      v[0] = new LosslessNumber(`${v[0].value}.0`);
   }
 }
 
@@ -172,12 +160,10 @@ describe('readers on mutated replies', () => {
             log.restore();
           }
           if (shouldRead) {
-            expect(result).toHaveLength(rows.length);
-            expect(log.lines).toEqual([]);
+            expectReadWhole({ result, error: null }, rows.length, log.lines);
           } else {
             expect(result).toEqual([]);
-            expect(log.lines).toHaveLength(1);
-            expect(log.lines[0].startsWith(`${FIRST}ReadError: `)).toBe(true);
+            expectLoggedOnce(log.lines, `${FIRST}ReadError: `);
           }
         },
       ),

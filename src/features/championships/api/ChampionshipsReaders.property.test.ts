@@ -1,16 +1,17 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ReadError } from '../../../core/api';
-import { captureDebug } from '../../../core/log';
+import type { Nest, ReplyCase, Schema as ReplySchema } from '../../../core/testing';
+import * as replies from '../../../core/testing';
 import { ChampionshipsDetailApi } from './ChampionshipsDetailApi';
 import { ChampionshipsRankingsApi } from './ChampionshipsRankingsApi';
 import { ChampionshipsUsageApi } from './ChampionshipsUsageApi';
 import { FakeHttp, setTestBase } from './fakeHttp';
 
-/** How a key is allowed to look; the oracle below is written from these, not from the readers. */
+/** How a key is allowed to look; the replies.oracle below is written from these, not from the readers. */
 type Kind =
   | 'int'
   | 'number'
@@ -22,35 +23,23 @@ type Kind =
   | 'date'
   | 'championships';
 
-type Schema = Record<string, Kind>;
+type Schema = ReplySchema<Kind>;
 
-const INTEGER = /^-?\d+$/;
+const accepts = replies.oracle<Kind>(['optText', 'textNullOrAbsent', 'optBool'], {
+  int: replies.isWholeNumber,
+  number: replies.isNumber,
+  text: replies.isText,
+  optText: replies.isText,
+  textNullOrAbsent: replies.isText,
+  optBool: replies.isBool,
+  date: (v) => replies.isText(v) && /^\d{4}-\d{2}-\d{2}$/.test(v),
+  // A touched list is a replacement, and replacements hold no items: only [] passes.
+  sets: replies.isEmptyList,
+  championships: replies.isEmptyList,
+});
 
-function accepts(kind: Kind, present: boolean, v: unknown): boolean {
-  const optional = kind === 'optText' || kind === 'textNullOrAbsent' || kind === 'optBool';
-  if (!present || v === null) return optional;
-  switch (kind) {
-    case 'int':
-      return v instanceof LosslessNumber && INTEGER.test(v.value);
-    case 'number':
-      return v instanceof LosslessNumber;
-    case 'text':
-    case 'optText':
-    case 'textNullOrAbsent':
-      return typeof v === 'string';
-    case 'optBool':
-      return typeof v === 'boolean';
-    case 'date':
-      return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
-    case 'sets':
-    case 'championships':
-      // A touched list is a replacement, and replacements hold no items: only [] passes.
-      return Array.isArray(v) && v.length === 0;
-  }
-}
-
-const int = fc.integer({ min: -3, max: 600 }).map((n) => new LosslessNumber(String(n)));
-const share = fc.integer({ min: 0, max: 10000 }).map((n) => new LosslessNumber(String(n / 10000)));
+const int = replies.wholeNumbers(-3, 600);
+const share = replies.shares();
 const text = fc.string({ maxLength: 8 });
 const date = fc.constantFrom('2024-06-08', '2023-11-17', '2025-01-31');
 const pokemonSet = fc.record({
@@ -73,76 +62,15 @@ const valueOf: Record<Kind, fc.Arbitrary<unknown>> = {
 };
 
 const championshipSchema: Schema = { id: 'text', name: 'text', start_date: 'date', players: 'int' };
+// Formats rows hold their championships; a mutation may land in one of those.
+const nest: Nest<Kind> = {
+  kind: 'championships',
+  key: 'championships',
+  schema: championshipSchema,
+  maxLength: 2,
+};
 
-function recordOf(schema: Schema): fc.Arbitrary<Record<string, unknown>> {
-  const parts: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const [k, kind] of Object.entries(schema)) {
-    parts[k] =
-      kind === 'championships'
-        ? fc.array(recordOf(championshipSchema), { maxLength: 2 })
-        : valueOf[kind];
-  }
-  return fc.record(parts);
-}
-
-type Mutation =
-  { kind: 'drop' } | { kind: 'null' } | { kind: 'fraction' } | { kind: 'swap'; value: unknown };
-
-const mutation: fc.Arbitrary<Mutation> = fc.oneof(
-  fc.constant<Mutation>({ kind: 'drop' }),
-  fc.constant<Mutation>({ kind: 'null' }),
-  fc.constant<Mutation>({ kind: 'fraction' }),
-  fc
-    .constantFrom<unknown>('x', new LosslessNumber('7'), new LosslessNumber('7.5'), true, [], {})
-    .map((value): Mutation => ({ kind: 'swap', value })),
-);
-
-// Generated values are shared with the shrinker, so every run mutates its own copy.
-function clone<T>(v: T): T {
-  if (v instanceof LosslessNumber) return new LosslessNumber(v.value) as T;
-  if (Array.isArray(v)) return v.map(clone) as T;
-  if (v !== null && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, clone(x)])) as T;
-  }
-  return v;
-}
-
-/** Applies a mutation to one key and notes the key as touched (a fraction of a non-number is none). */
-function mutate(o: Record<string, unknown>, key: string, m: Mutation, touched: Touched): void {
-  if (m.kind === 'fraction') {
-    const v = o[key];
-    if (!(v instanceof LosslessNumber) || !INTEGER.test(v.value)) return;
-    o[key] = new LosslessNumber(`${v.value}.0`);
-  } else if (m.kind === 'drop') delete o[key];
-  else if (m.kind === 'null') o[key] = null;
-  else o[key] = m.value;
-  const keys = touched.get(o) ?? new Set<string>();
-  keys.add(key);
-  touched.set(o, keys);
-}
-
-type Touched = WeakMap<object, Set<string>>;
-
-/** Whether a row must still read: every touched key holds what its kind allows. */
-function rowReads(o: Record<string, unknown>, schema: Schema, touched: Touched): boolean {
-  const keys = touched.get(o);
-  return Object.entries(schema).every(([key, kind]) => {
-    if (keys?.has(key)) return accepts(kind, Object.prototype.hasOwnProperty.call(o, key), o[key]);
-    if (kind === 'championships') {
-      return (o[key] as Record<string, unknown>[]).every((c) =>
-        rowReads(c, championshipSchema, touched),
-      );
-    }
-    return true;
-  });
-}
-
-interface Case {
-  name: string;
-  schema: Schema;
-  firstLine: string;
-  rethrows: boolean;
-  run: (http: FakeHttp) => Promise<{ length: number }>;
+interface Case extends ReplyCase<FakeHttp, Kind, { length: number }> {
   /** Items of the result, for the reading check. */
   count: (r: unknown) => number;
 }
@@ -235,72 +163,24 @@ const cases: Case[] = [
 ];
 
 // Where a mutation lands: a key of one row, or (for formats) a key of one nested championship.
-const target = fc.record({
-  row: fc.nat(),
-  nested: fc.option(fc.nat(), { nil: null }),
-  key: fc.nat(),
-  mutation,
-});
+const target = replies.targetOf({ nested: true });
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  setTestBase();
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = replies.capturedLog(setTestBase);
 
 describe('mutated championships replies read whole or fail whole', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(recordOf(c.schema), { minLength: 1, maxLength: 4 }),
-        fc.array(target, { maxLength: 3 }),
-        async (generated, targets) => {
-          log.lines.length = 0;
-          const rows = clone(generated);
-          const touched: Touched = new WeakMap();
-          for (const t of targets) {
-            const row = rows[t.row % rows.length];
-            const champs = row.championships as Record<string, unknown>[] | undefined;
-            if (t.nested !== null && Array.isArray(champs) && champs.length > 0) {
-              const keys = Object.keys(championshipSchema);
-              const key = keys[t.key % keys.length];
-              const champ = champs[t.nested % champs.length];
-              if (typeof champ === 'object' && champ !== null)
-                mutate(champ, key, t.mutation, touched);
-            } else {
-              const keys = Object.keys(c.schema);
-              const key = keys[t.key % keys.length];
-              mutate(row, key, t.mutation, touched);
-            }
-          }
-          const mustRead = rows.every((r) => rowReads(r, c.schema, touched));
-          const http = new FakeHttp(() => ({ data: rows }));
-          let result: unknown;
-          let error: unknown = null;
-          try {
-            result = await c.run(http);
-          } catch (e) {
-            error = e;
-          }
-          if (mustRead) {
-            expect(error).toBeNull();
-            expect(c.count(result)).toBe(rows.length);
-            expect(log.lines).toEqual([]);
-            return;
-          }
-          expect(log.lines).toHaveLength(1);
-          expect(log.lines[0].startsWith(c.firstLine)).toBe(true);
-          if (c.rethrows) {
-            expect(error).toBeInstanceOf(ReadError);
-          } else {
-            expect(error).toBeNull();
-            expect(result).toEqual([]);
-          }
-        },
-      ),
-      { numRuns: 300 },
-    );
+    const spec = { schema: c.schema, valueOf, accepts, target, log, nest };
+    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
+      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
+      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines, c.count);
+      replies.expectLoggedOnce(log.lines, c.firstLine);
+      if (c.rethrows) {
+        expect(outcome.error).toBeInstanceOf(ReadError);
+      } else {
+        expect(outcome.error).toBeNull();
+        expect(outcome.result).toEqual([]);
+      }
+    });
   });
 
   it.each(cases.map((c) => [c.name, c] as const))(
@@ -316,8 +196,7 @@ describe('mutated championships replies read whole or fail whole', () => {
               (r) => ({ ok: true as const, r }),
               (e: unknown) => ({ ok: false as const, e }),
             );
-            expect(log.lines).toHaveLength(1);
-            expect(log.lines[0].startsWith(c.firstLine)).toBe(true);
+            replies.expectLoggedOnce(log.lines, c.firstLine);
             if (c.rethrows) expect(outcome.ok).toBe(false);
             else expect(outcome).toEqual({ ok: true, r: [] });
           },

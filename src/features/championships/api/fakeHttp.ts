@@ -1,8 +1,6 @@
 // Test support: a stand-in for the shared client that answers from a routing function.
-import { stringify } from 'lossless-json';
-
-import type { Query, RequestOptions } from '../../../core/api';
-import { parseJson } from '../../../core/api';
+import type { Query } from '../../../core/api';
+import { envelope, FakeHttp as RecordingHttp } from '../../../core/testing';
 import type { ChampionshipsHttp } from './base';
 import { championshipsApiBase } from './base';
 
@@ -23,27 +21,11 @@ export function setTestBase(): void {
   championshipsApiBase.url = TEST_BASE;
 }
 
-export function envelope(data: unknown): string {
-  return stringify({ data }) ?? '';
-}
-
-export class FakeHttp implements ChampionshipsHttp {
-  readonly calls: HttpCall[] = [];
-
-  constructor(public responder: Responder = () => envelope([])) {}
-
-  get paths(): string[] {
-    return this.calls.map((c) => c.path);
-  }
-
-  async get(url: string, options: RequestOptions = {}): Promise<unknown> {
-    const path = url.startsWith(TEST_BASE) ? url.slice(TEST_BASE.length) : url;
-    const call = { path, query: { ...(options.query ?? {}) } };
-    this.calls.push(call);
-    const body = await this.responder(call);
-    return parseJson(typeof body === 'string' ? body : (stringify(body) ?? ''));
+export class FakeHttp extends RecordingHttp<HttpCall> implements ChampionshipsHttp {
+  constructor(responder: Responder = () => envelope([])) {
+    super(TEST_BASE, ({ path, query }) => ({ path, query }), responder);
   }
 }
 
 export type { Deferred } from '../../../core/testing';
-export { deferred, flush } from '../../../core/testing';
+export { deferred, envelope, flush } from '../../../core/testing';

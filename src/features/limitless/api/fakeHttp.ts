@@ -1,8 +1,7 @@
 // Test support: a stand-in for the shared client that answers from a routing function.
-import { stringify } from 'lossless-json';
-
-import type { Query, RequestOptions } from '../../../core/api';
-import { parseJson } from '../../../core/api';
+import type { Query } from '../../../core/api';
+import type { Body } from '../../../core/testing';
+import { envelope, FakeHttp as RecordingHttp } from '../../../core/testing';
 import type { LimitlessHttp } from './base';
 import { limitlessApiBase } from './base';
 
@@ -14,8 +13,7 @@ export interface HttpCall {
   query: Query;
 }
 
-/** A reply body: JSON text, or a value written out with lossless-json (keeps "3.0"). */
-export type Body = string | Record<string, unknown>;
+export type { Body };
 
 export type Responder = (call: HttpCall) => Body | Promise<Body>;
 
@@ -23,23 +21,10 @@ export function setTestBase(): void {
   limitlessApiBase.url = TEST_BASE;
 }
 
-export function envelope(data: unknown): string {
-  return stringify({ data }) ?? '';
-}
-
-export class FakeHttp implements LimitlessHttp {
-  readonly calls: HttpCall[] = [];
-
-  constructor(public responder: Responder = () => envelope([])) {}
-
-  get paths(): string[] {
-    return this.calls.map((c) => c.path);
-  }
-
-  async get(url: string, options: RequestOptions = {}): Promise<unknown> {
-    const path = url.startsWith(TEST_BASE) ? url.slice(TEST_BASE.length) : url;
-    this.calls.push({ path, query: { ...(options.query ?? {}) } });
-    const body = await this.responder(this.calls[this.calls.length - 1]);
-    return parseJson(typeof body === 'string' ? body : (stringify(body) ?? ''));
+export class FakeHttp extends RecordingHttp<HttpCall> implements LimitlessHttp {
+  constructor(responder: Responder = () => envelope([])) {
+    super(TEST_BASE, ({ path, query }) => ({ path, query }), responder);
   }
 }
+
+export { envelope };

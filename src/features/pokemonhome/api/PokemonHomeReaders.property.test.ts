@@ -1,42 +1,30 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ReadError } from '../../../core/api';
-import { captureDebug } from '../../../core/log';
+import type { ReplyCase } from '../../../core/testing';
+import * as replies from '../../../core/testing';
 import { FakeHttp, setTestBase } from './fakeHttp';
 import { PokemonHomeApi } from './PokemonHomeApi';
 import { PokemonHomeMovesetsApi } from './PokemonHomeMovesetsApi';
 
-/** How a key may look; the oracle below is written from these, not from the readers. */
+/** How a key may look; the replies.oracle below is written from these, not from the readers. */
 type Kind = 'int' | 'number' | 'text' | 'optNumber' | 'anyOrNone' | 'date' | 'optTeams';
-type Schema = Record<string, Kind>;
 
-const INTEGER = /^-?\d+$/;
+const accepts = replies.oracle<Kind>(['optNumber', 'anyOrNone', 'optTeams'], {
+  int: replies.isWholeNumber,
+  number: replies.isNumber,
+  optNumber: replies.isNumber,
+  text: replies.isText,
+  anyOrNone: replies.isAnything,
+  date: (v) => replies.isText(v) && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z?$/.test(v),
+  // A touched list is a replacement holding no items: only [] passes.
+  optTeams: replies.isEmptyList,
+});
 
-function accepts(kind: Kind, present: boolean, v: unknown): boolean {
-  const optional = kind === 'optNumber' || kind === 'anyOrNone' || kind === 'optTeams';
-  if (!present || v === null) return optional;
-  switch (kind) {
-    case 'int':
-      return v instanceof LosslessNumber && INTEGER.test(v.value);
-    case 'number':
-    case 'optNumber':
-      return v instanceof LosslessNumber;
-    case 'text':
-      return typeof v === 'string';
-    case 'anyOrNone':
-      return true;
-    case 'date':
-      return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z?$/.test(v);
-    case 'optTeams':
-      // A touched list is a replacement holding no items: only [] passes.
-      return Array.isArray(v) && v.length === 0;
-  }
-}
-
-const int = fc.integer({ min: -3, max: 200000 }).map((n) => new LosslessNumber(String(n)));
+const int = replies.wholeNumbers(-3, 200000);
 const real = fc
   .integer({ min: 0, max: 3_000_000 })
   .map((n) => new LosslessNumber(String(n / 1000)));
@@ -64,40 +52,7 @@ const valueOf: Record<Kind, fc.Arbitrary<unknown>> = {
   optTeams: fc.option(fc.array(team, { maxLength: 2 }), { nil: null }),
 };
 
-function recordOf(schema: Schema): fc.Arbitrary<Record<string, unknown>> {
-  const parts: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const [k, kind] of Object.entries(schema)) parts[k] = valueOf[kind];
-  return fc.record(parts);
-}
-
-type Mutation =
-  { kind: 'drop' } | { kind: 'null' } | { kind: 'fraction' } | { kind: 'swap'; value: unknown };
-
-const mutation: fc.Arbitrary<Mutation> = fc.oneof(
-  fc.constant<Mutation>({ kind: 'drop' }),
-  fc.constant<Mutation>({ kind: 'null' }),
-  fc.constant<Mutation>({ kind: 'fraction' }),
-  fc
-    .constantFrom<unknown>('x', new LosslessNumber('7'), new LosslessNumber('7.5'), true, [], {})
-    .map((value): Mutation => ({ kind: 'swap', value })),
-);
-
-function clone<T>(v: T): T {
-  if (v instanceof LosslessNumber) return new LosslessNumber(v.value) as T;
-  if (Array.isArray(v)) return v.map(clone) as T;
-  if (v !== null && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, clone(x)])) as T;
-  }
-  return v;
-}
-
-interface Case {
-  name: string;
-  schema: Schema;
-  firstLine: string;
-  rethrows: boolean;
-  run: (http: FakeHttp) => Promise<unknown[]>;
-}
+type Case = ReplyCase<FakeHttp, Kind, unknown[]>;
 
 const cases: Case[] = [
   {
@@ -146,67 +101,19 @@ const cases: Case[] = [
   },
 ];
 
-const target = fc.record({ row: fc.nat(), key: fc.nat(), mutation });
+const target = replies.targetOf({ nested: false });
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  setTestBase();
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = replies.capturedLog(setTestBase);
 
 describe('mutated ranked-battle replies read whole or fail whole', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(recordOf(c.schema), { minLength: 1, maxLength: 4 }),
-        fc.array(target, { maxLength: 3 }),
-        async (generated, targets) => {
-          log.lines.length = 0;
-          const rows = clone(generated);
-          const touched = new Map<Record<string, unknown>, Set<string>>();
-          for (const t of targets) {
-            const row = rows[t.row % rows.length];
-            const keys = Object.keys(c.schema);
-            const key = keys[t.key % keys.length];
-            const m = t.mutation;
-            if (m.kind === 'fraction') {
-              const v = row[key];
-              if (!(v instanceof LosslessNumber) || !INTEGER.test(v.value)) continue;
-              row[key] = new LosslessNumber(`${v.value}.0`);
-            } else if (m.kind === 'drop') delete row[key];
-            else if (m.kind === 'null') row[key] = null;
-            else row[key] = m.value;
-            touched.set(row, (touched.get(row) ?? new Set()).add(key));
-          }
-          const mustRead = rows.every((r) =>
-            Object.entries(c.schema).every(
-              ([key, kind]) =>
-                !touched.get(r)?.has(key) ||
-                accepts(kind, Object.prototype.hasOwnProperty.call(r, key), r[key]),
-            ),
-          );
-          const http = new FakeHttp(() => ({ data: rows }));
-          let result: unknown[] | undefined;
-          let error: unknown = null;
-          try {
-            result = await c.run(http);
-          } catch (e) {
-            error = e;
-          }
-          if (mustRead) {
-            expect(error).toBeNull();
-            expect(result).toHaveLength(rows.length);
-            expect(log.lines).toEqual([]);
-            return;
-          }
-          expect(log.lines).toHaveLength(1);
-          expect(log.lines[0].startsWith(c.firstLine)).toBe(true);
-          if (c.rethrows) expect(error).toBeInstanceOf(ReadError);
-          else expect(result).toEqual([]);
-        },
-      ),
-      { numRuns: 300 },
-    );
+    const spec = { schema: c.schema, valueOf, accepts, target, log };
+    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
+      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
+      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines);
+      replies.expectLoggedOnce(log.lines, c.firstLine);
+      if (c.rethrows) expect(outcome.error).toBeInstanceOf(ReadError);
+      else expect(outcome.result).toEqual([]);
+    });
   });
 });

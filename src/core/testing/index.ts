@@ -1,0 +1,31 @@
+export type { Deferred } from './deferred';
+export { deferred, flush } from './deferred';
+export type { Body, Call, Kept, Recorder, Responder } from './fakeHttp';
+export { envelope, FakeHttp, replyOf } from './fakeHttp';
+export type { Accepts, Mutation, Nest, ReplyCase, Schema, Target, Touched } from './replyMutations';
+export {
+  applyTargets,
+  assertDamagedReplies,
+  capturedLog,
+  clone,
+  damage,
+  expectLoggedOnce,
+  expectReadWhole,
+  INTEGER,
+  isAnything,
+  isBool,
+  isEmptyList,
+  isNumber,
+  isText,
+  isWholeNumber,
+  mutate,
+  mutationOf,
+  oracle,
+  outcomeOf,
+  recordOf,
+  rowReads,
+  shares,
+  standardSwaps,
+  targetOf,
+  wholeNumbers,
+} from './replyMutations';
