@@ -274,21 +274,41 @@ test('a late detail reply of an earlier Pokémon does not land under the later o
   await expect(page.getByTestId('usage-card-abilities')).not.toContainText('Intimidate');
 });
 
+const DETAIL_FAULTS = [
+  {
+    tail: 'items',
+    gone: 'usage-card-items',
+    line: 'Error fetching championship movesets items data: ',
+  },
+  {
+    tail: 'winrate2',
+    gone: 'win-rate-panel',
+    line: 'Error fetching championship winrate2 data: ',
+  },
+  {
+    tail: 'teamlist',
+    gone: 'team-list-panel',
+    line: 'Error fetching championship teamlist data: ',
+  },
+];
+
 for (const fault of [
   { name: 'a 500', rule: { status: 500 } },
   { name: 'a malformed body', rule: { malformed: true } },
 ]) {
-  test(`${fault.name} on a category path leaves that card out and logs it`, async ({ page }) => {
-    await openChampionships(page);
-    await firstRowShown(page);
-    await addFault(base, { match: detailPath('Incineroar', 'items'), ...fault.rule });
-    await page.locator('[data-usage-row="Incineroar"]').click();
-    await expect(page.getByTestId('usage-card-moves')).toBeVisible();
-    await expect(page.getByTestId('usage-card-items')).toHaveCount(0);
-    expect(
-      consoleLines.some((l) => l.startsWith('Error fetching championship movesets items data: ')),
-    ).toBe(true);
-  });
+  for (const path of DETAIL_FAULTS) {
+    test(`${fault.name} on the ${path.tail} path leaves its panel out and logs it`, async ({
+      page,
+    }) => {
+      await openChampionships(page);
+      await firstRowShown(page);
+      await addFault(base, { match: detailPath('Incineroar', path.tail), ...fault.rule });
+      await page.locator('[data-usage-row="Incineroar"]').click();
+      await expect(page.getByTestId('usage-card-moves')).toBeVisible();
+      await expect(page.getByTestId(path.gone)).toHaveCount(0);
+      expect(consoleLines.some((l) => l.startsWith(path.line))).toBe(true);
+    });
+  }
 
   test(`${fault.name} on the usage path empties the list and logs it`, async ({ page }) => {
     await addFault(base, { match: `${API}/${firstId}/usage`, ...fault.rule });
@@ -308,6 +328,65 @@ for (const fault of [
     await firstRowShown(page);
   });
 }
+
+for (const catalogue of [
+  { name: 'an empty formats list', data: [], reg: '' },
+  {
+    name: 'a regulation without championships',
+    data: [{ reg: 'Regulation Z', championships: [] }],
+    reg: 'Regulation Z',
+  },
+]) {
+  test(`${catalogue.name} selects nothing and asks for nothing more`, async ({ page }) => {
+    await page.route(`**${API}/formats`, (route) =>
+      route.fulfill({ json: { data: catalogue.data } }),
+    );
+    await openChampionships(page);
+    await expect(page.getByTestId('championships-filter-header')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('combobox', { name: 'Regulation' })).toHaveText(
+      catalogue.reg === '' ? /^[\s\u200b]*$/ : catalogue.reg,
+    );
+    await expect(page.getByTestId('championship-start-date')).toHaveText('');
+    // The formats reply came from the route above; the service saw nothing of this tab.
+    expect(await readLog(base, API)).toEqual([]);
+    await page.getByRole('button', { name: 'Rankings', exact: true }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('championships-players-sheet')).toHaveCount(0);
+    expect(await readLog(base, API)).toEqual([]);
+  });
+}
+
+test('a championship id from the service goes into the paths as one encoded segment', async ({
+  page,
+}) => {
+  const id = 'cup 2025/a?b#c';
+  await page.route(`**${API}/formats`, (route) =>
+    route.fulfill({
+      json: {
+        data: [
+          {
+            reg: 'Regulation Z',
+            championships: [{ id, name: 'Odd Cup', start_date: '2025-01-04', players: 40 }],
+          },
+        ],
+      },
+    }),
+  );
+  const encoded = `${API}/${encodeURIComponent(id)}`;
+  await page.route(
+    (url) => url.pathname === `${encoded}/usage`,
+    (route) =>
+      route.fulfill({ json: { data: [{ rank: 1, pokemon: 'Incineroar', percentage: 0.5 }] } }),
+  );
+  await openChampionships(page);
+  // Whichever Pokémon is chosen, its seven requests name the championship by the encoded id.
+  await waitForRequest((r) => r.path.endsWith('/teamlist'));
+  const paths = (await readLog(base, API)).map((r) => r.path);
+  expect(paths.map((p) => (p.startsWith(`${encoded}/`) ? p.split('/').pop() : p))).toEqual(
+    DETAIL_ORDER,
+  );
+});
 
 test('a failed formats reload leaves the filters and the list as they were', async ({ page }) => {
   await openChampionships(page);
@@ -329,4 +408,13 @@ test('a failed formats reload leaves the filters and the list as they were', asy
     consoleLines.some((l) => l.startsWith('Error fetching championships formats data: ')),
   ).toBe(true);
   expect((await readLog(base, API)).filter((r) => r.path.endsWith('/usage'))).toEqual([]);
+
+  // The next visit tries again and, answered, reloads the list.
+  await clearFaults(base);
+  await clearLog(base);
+  await page.getByText('CHAMPIONSHIPS', { exact: true }).click();
+  await waitForRequest((r) => r.path === `${API}/${firstId}/usage`);
+  const paths = (await readLog(base, API)).map((r) => r.path);
+  expect(paths.indexOf(`${API}/formats`)).toBe(0);
+  expect(await header.innerText()).toBe(before);
 });

@@ -170,59 +170,113 @@ test('the four kinds of round result show four different marks', async ({ page }
     rental_code: null,
     pokemons: sets,
   });
+  const results = [-2, -1, 0, 1, 2, 7];
   await page.route(`**${API}/${firstId}/rankings/*`, (route) =>
-    route.fulfill({
-      json: { data: [round(1, -1), round(2, 0), round(3, 1), round(4, 2)] },
-    }),
+    route.fulfill({ json: { data: results.map((r, i) => round(i + 1, r)) } }),
   );
   await openChampionships(page);
   await openSheet(page);
   await expandPlayer(page, 1);
   const rounds = playerRow(page, 1).locator('[data-round]');
-  await expect(rounds).toHaveCount(4);
-  await expect(rounds.getByTestId('round-result')).toHaveText(['L', 'D', 'W', '?']);
+  await expect(rounds).toHaveCount(results.length);
+  await expect(rounds.getByTestId('round-result')).toHaveText(['L', 'L', 'D', 'W', '?', '?']);
   await expect(rounds.first()).toContainText('5-2(11)');
   const colours = await rounds
     .getByTestId('round-result')
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+  // One colour per kind of result, four kinds.
+  expect(colours[0]).toBe(colours[1]);
+  expect(colours[4]).toBe(colours[5]);
   expect(new Set(colours).size).toBe(4);
 });
 
-test("a long press on a round's opponent team copies that team", async ({ page }) => {
-  await openChampionships(page);
-  await openSheet(page);
-  await expandPlayer(page, 1);
-  const firstRound = playerRow(page, 1).locator('[data-round]').first();
-  await expect(firstRound).toBeVisible();
-  await firstRound.getByRole('button').click();
-  await expect(firstRound).toHaveAttribute('data-expanded', 'true');
-  const cards = firstRound.locator('[data-testid="opponent-team"] [data-set-card]');
-  await expect(cards.first()).toBeVisible();
-  const species = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-set-card')));
-  await longPress(page, '[data-testid="opponent-team"]');
-  await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
-  const text = await page.evaluate(() => navigator.clipboard.readText());
-  expect(text.match(/^Level: 50$/gm)?.length).toBe(species.length);
-  expect(text.startsWith(species[0]!.replace('Terapagos-Terastal', 'Terapagos'))).toBe(true);
-});
+for (const target of [
+  { name: "a player's own team", block: 'player-team', openRound: false },
+  { name: "a round's opponent team", block: 'opponent-team', openRound: true },
+]) {
+  test(`a long press on ${target.name} copies that team`, async ({ page }) => {
+    await openChampionships(page);
+    await openSheet(page);
+    await expandPlayer(page, 1);
+    const firstRound = playerRow(page, 1).locator('[data-round]').first();
+    await expect(firstRound).toBeVisible();
+    if (target.openRound) {
+      await firstRound.getByRole('button').click();
+      await expect(firstRound).toHaveAttribute('data-expanded', 'true');
+    }
+    const block = `[data-testid="${target.block}"]`;
+    const cards = page.locator(`${block} [data-set-card]`);
+    await expect(cards.first()).toBeVisible();
+    const species = await cards.evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-set-card')!.replace('Terapagos-Terastal', 'Terapagos')),
+    );
+    await longPress(page, block);
+    await expect(page.getByRole('status').filter({ hasText: 'Copied' })).toBeVisible();
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    // One block per set, in the order shown, one blank line apart, ending in a line break.
+    const blocks = text.split('\n\n');
+    expect(blocks.map((b) => b.split('\n')[0].split(' @ ')[0])).toEqual(species);
+    for (const b of blocks) expect(b.split('\n')[1]).toBe('Level: 50');
+    expect(text.endsWith('\n')).toBe(true);
+    expect(text.endsWith('\n\n')).toBe(false);
+  });
+}
 
-test('a failed standings load shows no players and loads again on the next opening', async ({
+test('a failed rounds request leaves the rounds empty under the expanded player', async ({
   page,
 }) => {
   await openChampionships(page);
-  await addFault(base, { match: `${API}/${firstId}/rankings`, status: 500, times: 1 });
   await openSheet(page);
-  await expect(page.getByTestId('players-list-empty')).toBeAttached();
+  await addFault(base, { match: `${API}/${firstId}/rankings/`, malformed: true, times: 1 });
+  await expandPlayer(page, 1);
   await expect
     .poll(() =>
-      consoleLines.some((l) => l.startsWith('Error fetching championship rankings data: ')),
+      consoleLines.some((l) => l.startsWith('Error fetching championship player round data: ')),
     )
     .toBe(true);
+  await expect(playerRow(page, 1).getByTestId('rounds-empty')).toBeAttached();
+  await expect(playerRow(page, 1).getByTestId('player-team')).toBeVisible();
+  // Folding and expanding again asks again.
+  await playerRow(page, 1).getByRole('button').first().click();
+  await expandPlayer(page, 1);
+  await expect(playerRow(page, 1).locator('[data-round]').first()).toBeVisible();
+});
+
+test('closing and reopening the sheet before the standings arrive asks for them once', async ({
+  page,
+}) => {
+  await openChampionships(page);
+  await addFault(base, { match: `${API}/${firstId}/rankings`, delayMs: 2500, times: 1 });
+  await openSheet(page);
   await closeSheet(page);
   await openSheet(page);
-  await expect(playerRow(page, 1)).toBeVisible();
-  expect(await requestsOf(`${API}/${firstId}/rankings`)).toHaveLength(2);
+  await expect(playerRow(page, 1)).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  expect(await requestsOf(`${API}/${firstId}/rankings`)).toHaveLength(1);
 });
+
+for (const fault of [
+  { name: 'a 500', rule: { status: 500 } },
+  { name: 'a malformed body', rule: { malformed: true } },
+]) {
+  test(`${fault.name} on the standings shows no players and loads again on the next opening`, async ({
+    page,
+  }) => {
+    await openChampionships(page);
+    await addFault(base, { match: `${API}/${firstId}/rankings`, ...fault.rule, times: 1 });
+    await openSheet(page);
+    await expect(page.getByTestId('players-list-empty')).toBeAttached();
+    await expect
+      .poll(() =>
+        consoleLines.some((l) => l.startsWith('Error fetching championship rankings data: ')),
+      )
+      .toBe(true);
+    await closeSheet(page);
+    await openSheet(page);
+    await expect(playerRow(page, 1)).toBeVisible();
+    expect(await requestsOf(`${API}/${firstId}/rankings`)).toHaveLength(2);
+  });
+}
 
 test('an expanded player shows two set cards side by side without overflow', async ({
   page,

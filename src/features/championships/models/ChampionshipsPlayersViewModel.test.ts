@@ -195,6 +195,46 @@ describe('loading the standings', () => {
     expect(w.players.rankings).toHaveLength(3);
   });
 
+  it('reopening before the standings arrive asks for them once and keeps the search typed meanwhile', async () => {
+    const slow = deferred<Body>();
+    const w = buildWorld(
+      routes((call) => (call.path === '/c1/rankings' ? slow.promise : undefined)),
+    );
+    w.home.selectTab(PageTabEnum.championships);
+    await flush();
+    const first = w.players.loadRankings();
+    w.players.searchController.text = 'jp';
+    const second = w.players.loadRankings();
+    slow.resolve(envelope(standings));
+    await Promise.all([first, second]);
+    expect(rankingCalls(w)).toEqual(['/c1/rankings']);
+    expect(w.players.searchController.text).toBe('jp');
+    expect(w.players.rankings).toHaveLength(3);
+    expect(w.players.loadedChampionshipId).toBe('c1');
+  });
+
+  it('a reopening that waited on a failed load rejects too and the next one asks again', async () => {
+    const slow = deferred<Body>();
+    let calls = 0;
+    const w = buildWorld(
+      routes((call) => {
+        if (call.path !== '/c1/rankings') return undefined;
+        calls += 1;
+        return calls === 1 ? slow.promise : undefined;
+      }),
+    );
+    w.home.selectTab(PageTabEnum.championships);
+    await flush();
+    const first = w.players.loadRankings();
+    const second = w.players.loadRankings();
+    slow.reject(new ApiClientError(ApiErrorType.connectionError, 'down'));
+    await expect(first).rejects.toThrow();
+    await expect(second).rejects.toThrow();
+    await w.players.loadRankings();
+    expect(rankingCalls(w)).toEqual(['/c1/rankings', '/c1/rankings']);
+    expect(w.players.rankings).toHaveLength(3);
+  });
+
   it('no championship selected: empties the lists and requests nothing', async () => {
     const w = buildWorld(routes());
     await w.players.loadRankings();

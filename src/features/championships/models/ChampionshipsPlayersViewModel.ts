@@ -6,7 +6,11 @@ import { SelectionSerial } from '../../../core/usage';
 import { TextEditingController } from '../../../views/SearchField';
 import type { ChampionshipsHttp } from '../api/base';
 import { ChampionshipsRankingsApi } from '../api/ChampionshipsRankingsApi';
-import type { ChampionshipsRankingEntry, ChampionshipsRoundEntry } from '../api/records';
+import type {
+  ChampionshipEntry,
+  ChampionshipsRankingEntry,
+  ChampionshipsRoundEntry,
+} from '../api/records';
 import type { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 
 /** The shown name of a standing: its player text up to the first line break. */
@@ -33,6 +37,7 @@ export class ChampionshipsPlayersViewModel extends ChangeNotifier {
   private readonly rankingLoads = new SelectionSerial();
   private readonly roundLoads = new SelectionSerial();
   private l10n: AppLocalizations | null = null;
+  private pending: { id: string; name: string; done: Promise<void> } | null = null;
 
   constructor(
     readonly base: ChampionshipsBaseViewModel,
@@ -50,16 +55,32 @@ export class ChampionshipsPlayersViewModel extends ChangeNotifier {
     const c = this.base.selectedChampionship;
     if (c === null) {
       this.rankingLoads.next();
+      this.pending = null;
       this.reset();
       return;
     }
     if (c.id === this.loadedChampionshipId && c.name === this.loadedChampionshipName) return;
+    // Closed and opened again before the reply: the standings already asked for will do.
+    if (this.pending !== null && this.pending.id === c.id && this.pending.name === c.name) {
+      return this.pending.done;
+    }
     const serial = this.rankingLoads.next();
     this.reset();
     // Until this load completes nothing is loaded: a failure, or a reopen of the
     // earlier championship meanwhile, must not find the emptied lists marked loaded.
     this.loadedChampionshipId = null;
     this.loadedChampionshipName = null;
+    const done = this.fetchRankings(c, serial);
+    const pending = { id: c.id, name: c.name, done };
+    this.pending = pending;
+    try {
+      await done;
+    } finally {
+      if (this.pending === pending) this.pending = null;
+    }
+  }
+
+  private async fetchRankings(c: ChampionshipEntry, serial: number): Promise<void> {
     const pinyin = this.base.homeViewModel.languageCode === 'zh' ? loadPinyin() : null;
     const reply = await new ChampionshipsRankingsApi(this.client).fetchRankings(c.id);
     if (pinyin) await pinyin;

@@ -91,7 +91,9 @@ export function ChampionshipsPlayersSheetFrame({
     >
       <Sheet.Container
         style={{
-          height: `${SHEET_OPEN_FRACTION * 100}dvh`,
+          // The library sizes a "content" sheet to its content; the floor keeps it at 0.9 of the
+          // screen, which the snap fractions above are relative to.
+          minHeight: `${SHEET_OPEN_FRACTION * 100}dvh`,
           width: 'var(--app-width, 100%)',
           maxWidth: '100%',
           left: 'calc((100% - min(100%, var(--app-width, 100%))) / 2)',
