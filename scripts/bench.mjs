@@ -98,7 +98,20 @@ function watchFirstRow() {
       window.__firstRowAt = performance.now();
     });
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // The splash ad opens when the launch flow (consent, statistics, ad SDK) is through.
+  window.__splashAt = null;
+  let splashSeen = false;
+  const checkSplash = () => {
+    if (splashSeen || !document.querySelector('.tf-splash')) return;
+    splashSeen = true;
+    requestAnimationFrame(() => {
+      window.__splashAt = performance.now();
+    });
+  };
+  new MutationObserver(() => {
+    check();
+    checkSplash();
+  }).observe(document, { childList: true, subtree: true });
   check();
 }
 
@@ -158,8 +171,9 @@ async function measureApp(browser, appUrl, { skipAd }) {
   await tab.click({ timeout: 60_000 });
   const tapAt = await page.evaluate(() => performance.now());
   const rowAt = await firstRowTime(page);
+  const splashAt = await page.evaluate(() => window.__splashAt);
   await context.close();
-  return { total: rowAt, shell: shellAt, tap: tapAt, tapToRow: rowAt - tapAt };
+  return { total: rowAt, splash: splashAt, shell: shellAt, tap: tapAt, tapToRow: rowAt - tapAt };
 }
 
 /** The real usage list, padded with made-up names to 1,000 entries. */
@@ -305,6 +319,7 @@ async function main() {
       console.log(
         `    navigation → first usage row  ${ms(total)}   (runs: ${runs(list, 'total')})   ${(total / floorMs).toFixed(2)}× the floor, target ≤ ${TARGETS.firstRowRatio}×`,
       );
+      console.log(`    navigation → splash ad shown  ${ms(median(list.map((r) => r.splash)))}`);
       console.log(`    navigation → home shell       ${ms(median(list.map((r) => r.shell)))}`);
       console.log(
         `    tab tap → first usage row     ${ms(median(list.map((r) => r.tapToRow)))}   (runs: ${runs(list, 'tapToRow')})`,

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ViewModelsProvider } from './app/providers';
 import { RootApp } from './app/RootApp';
 import { appFlags } from './core/flags';
+import { preloadLocalizations } from './core/l10n/LocalizationsProvider';
 import type { Platform } from './platform';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
@@ -50,6 +51,8 @@ export function setUpAndRunApp(container: HTMLElement, p: Platform = platform())
 
 export async function main(): Promise<void> {
   installPlatform(createWebPlatform());
+  // Only assets, no service request: the texts load while the flag is read and React starts.
+  preloadLocalizations();
   await loadSuperUserFlag();
   const container = document.getElementById('root')!;
   whenWindowHasSize(() => setUpAndRunApp(container));

@@ -24,6 +24,7 @@ import { useAfterFirstFrame } from '../frame';
 import { useNavigator } from '../navigation';
 import { useViewModel, useViewModels } from '../providers';
 import { appBarHeight, bottomBarHeight } from './layout';
+import { prefetchTabPagesWhenIdle } from './lazyTabPage';
 import { homeAfterFirstFrame } from './startup';
 import { TabIcon } from './TabIcon';
 import { tabPages } from './tabPages';
@@ -67,6 +68,9 @@ export function HomePage() {
   });
 
   useExitOnBack();
+
+  // The other tabs' code, fetched while the user looks at the first tab.
+  useEffect(() => prefetchTabPagesWhenIdle(), []);
 
   const tab = home.currentTab;
   const panelFlag = hasUsagePanel(tab) ? home.usagePanelShown : false;

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { captureDebug } from '../log';
 import { AppLocalizations } from './AppLocalizations';
-import { LocalizationsProvider, useLocalizations } from './LocalizationsProvider';
+import { AppLocale } from './locale';
+import {
+  LocalizationsProvider,
+  preloadLocalizations,
+  useLocalizations,
+} from './LocalizationsProvider';
 import { isPinyinLoaded } from './pinyin';
 import { translateKey } from './translate';
 
@@ -94,5 +99,47 @@ describe('LocalizationsProvider', () => {
   it('refuses to be used without a provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Title />)).toThrow(/LocalizationsProvider/);
+  });
+
+  it('draws its children at once, without a second load, when the texts loaded before it', async () => {
+    preloadLocalizations();
+    await vi.waitFor(() => expect(AppLocalizations.appStrings.get('about')).toBe('About'));
+    const fetches = vi.mocked(fetch).mock.calls.length;
+    render(
+      <LocalizationsProvider fallback={<p>loading</p>}>
+        <Title />
+      </LocalizationsProvider>,
+    );
+    expect(screen.getByText('en: About')).toBeTruthy();
+    await act(async () => {});
+    expect(vi.mocked(fetch).mock.calls.length).toBe(fetches);
+  });
+
+  it('waits for an early load still on its way instead of starting another', async () => {
+    preloadLocalizations();
+    const fetches = vi.mocked(fetch).mock.calls.length;
+    render(
+      <LocalizationsProvider fallback={<p>loading</p>}>
+        <Title />
+      </LocalizationsProvider>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('en: About')).toBeTruthy();
+    expect(vi.mocked(fetch).mock.calls.length).toBe(fetches);
+  });
+
+  it('ignores an early load of a language the device no longer prefers', async () => {
+    preloadLocalizations(new AppLocale('ja'));
+    await vi.waitFor(() =>
+      expect(AppLocalizations.appStrings.get('about')).toBe('このアプリについて'),
+    );
+    render(
+      <LocalizationsProvider fallback={<p>loading</p>}>
+        <Title />
+      </LocalizationsProvider>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('en: About')).toBeTruthy();
+    expect(AppLocalizations.appStrings.get('about')).toBe('About');
   });
 });

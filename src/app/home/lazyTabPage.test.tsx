@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The chunk list is process-wide: each test takes a fresh copy of the module.
+async function freshModule() {
+  vi.resetModules();
+  return import('./lazyTabPage');
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A window whose idle callbacks run only when the test says so. */
+function idleWindow() {
+  const waiting: (() => void)[] = [];
+  const win = {
+    requestIdleCallback: (fn: () => void) => waiting.push(fn),
+    cancelIdleCallback: (id: number) => {
+      waiting[id - 1] = () => {};
+    },
+  } as unknown as Window;
+  const runIdle = async () => {
+    const fn = waiting.shift();
+    fn?.();
+    await act(async () => {});
+  };
+  return { win, runIdle, pending: () => waiting.length };
+}
+
+let mounts: string[];
+
+function screens(name: string) {
+  return {
+    default: function Screens() {
+      useEffect(() => {
+        mounts.push(name);
+      }, []);
+      return <p>{name} screens</p>;
+    },
+  };
+}
+
+beforeEach(() => {
+  mounts = [];
+});
+
+describe('lazy tab pages', () => {
+  it('shows prefetched screens on the first render, with no empty frame', async () => {
+    const { lazyTabPage, prefetchTabPagesWhenIdle } = await freshModule();
+    const Page = lazyTabPage(async () => screens('a'), 'PageA');
+    const { win, runIdle } = idleWindow();
+    prefetchTabPagesWhenIdle(win);
+    await runIdle();
+    render(<Page />);
+    expect(screen.getByText('a screens')).toBeTruthy();
+  });
+
+  it('does not mount the screens a second time when the chunk arrives during a showing', async () => {
+    const { lazyTabPage } = await freshModule();
+    const chunk = deferred<ReturnType<typeof screens>>();
+    const Page = lazyTabPage(() => chunk.promise, 'PageA');
+    const { rerender } = render(<Page />);
+    await act(async () => chunk.resolve(screens('a')));
+    expect(screen.getByText('a screens')).toBeTruthy();
+    rerender(<Page />);
+    await act(async () => {});
+    expect(mounts).toEqual(['a']);
+  });
+
+  it('prefetches one chunk per idle period, and a failed one does not stop the rest', async () => {
+    const { lazyTabPage, prefetchTabPagesWhenIdle } = await freshModule();
+    const { captureDebug } = await import('../../core/log');
+    const log = captureDebug();
+    try {
+      const loads: string[] = [];
+      lazyTabPage(async () => {
+        loads.push('a');
+        throw new Error('chunk a unreachable');
+      }, 'PageA');
+      const B = lazyTabPage(async () => {
+        loads.push('b');
+        return screens('b');
+      }, 'PageB');
+      const { win, runIdle } = idleWindow();
+      prefetchTabPagesWhenIdle(win);
+      expect(loads).toEqual([]);
+      await runIdle();
+      expect(loads).toEqual(['a']);
+      await runIdle();
+      expect(loads).toEqual(['a', 'b']);
+      expect(log.lines.join('\n')).toContain('chunk a unreachable');
+      render(<B />);
+      expect(screen.getByText('b screens')).toBeTruthy();
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('fetches a chunk once when the tab is shown while its prefetch is on its way', async () => {
+    const { lazyTabPage, prefetchTabPagesWhenIdle } = await freshModule();
+    const chunk = deferred<ReturnType<typeof screens>>();
+    const load = vi.fn(() => chunk.promise);
+    const Page = lazyTabPage(load, 'PageA');
+    const { win, runIdle } = idleWindow();
+    prefetchTabPagesWhenIdle(win);
+    await runIdle();
+    render(<Page />);
+    await act(async () => chunk.resolve(screens('a')));
+    expect(screen.getByText('a screens')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing more once stopped', async () => {
+    const { lazyTabPage, prefetchTabPagesWhenIdle } = await freshModule();
+    const load = vi.fn(async () => screens('a'));
+    lazyTabPage(load, 'PageA');
+    const { win, runIdle } = idleWindow();
+    const stop = prefetchTabPagesWhenIdle(win);
+    stop();
+    await runIdle();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
