@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { css } from './colors';
-import { appTheme, buildDarkColorScheme, darkColorScheme, grey850, seedColor } from './theme';
+import { appTheme, darkColorScheme, grey850, seedColor } from './theme';
+import { buildDarkColorScheme } from './themeScheme';
 
 describe('app theme', () => {
   it.each(['en', 'zh', 'ja', 'de'])('is dark for language %s', (code) => {
@@ -35,5 +36,11 @@ describe('app theme', () => {
   it('falls back to the English theme for a language without texts of its own', () => {
     expect(appTheme('fr')).toBe(appTheme('en'));
     expect(appTheme('en')).not.toBe(appTheme('zh'));
+  });
+});
+
+describe('written-out colour scheme', () => {
+  it('equals what the generator makes of the seed', () => {
+    expect(darkColorScheme).toEqual(buildDarkColorScheme(seedColor));
   });
 });

@@ -1,4 +1,3 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { Localization } from '@mui/material/locale';
 import { enUS, jaJP, zhCN } from '@mui/material/locale';
 import type { Theme } from '@mui/material/styles';
@@ -40,41 +39,38 @@ export interface AppColorScheme {
 }
 
 /**
- * Dark tonal-spot scheme from the seed. Surface container becomes grey 850: it is the colour of
- * the app bar, the bottom bar, cards and sheets, and a neutral grey keeps those frames calm
+ * The dark tonal-spot scheme of the seed, written out: generating it costs a noticeable part
+ * of the start on a slow phone. A test keeps it equal to the generator's output
+ * (`buildDarkColorScheme` in themeScheme.ts). Surface container is grey 850: it is the colour
+ * of the app bar, the bottom bar, cards and sheets, and a neutral grey keeps those frames calm
  * against the cyan accent while the page background keeps the scheme's own dark surface.
  */
-export function buildDarkColorScheme(seed = seedColor): AppColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), true, 0);
-  return {
-    primary: s.primary,
-    onPrimary: s.onPrimary,
-    primaryContainer: s.primaryContainer,
-    onPrimaryContainer: s.onPrimaryContainer,
-    secondary: s.secondary,
-    onSecondary: s.onSecondary,
-    secondaryContainer: s.secondaryContainer,
-    onSecondaryContainer: s.onSecondaryContainer,
-    tertiary: s.tertiary,
-    onTertiary: s.onTertiary,
-    error: s.error,
-    onError: s.onError,
-    surface: s.surface,
-    onSurface: s.onSurface,
-    onSurfaceVariant: s.onSurfaceVariant,
-    surfaceContainerLow: s.surfaceContainerLow,
-    surfaceContainer: grey850,
-    surfaceContainerHigh: s.surfaceContainerHigh,
-    surfaceContainerHighest: s.surfaceContainerHighest,
-    outline: s.outline,
-    outlineVariant: s.outlineVariant,
-    inverseSurface: s.inverseSurface,
-    inverseOnSurface: s.inverseOnSurface,
-    scrim: s.scrim,
-  };
-}
-
-export const darkColorScheme: AppColorScheme = buildDarkColorScheme();
+export const darkColorScheme: AppColorScheme = {
+  primary: 0xff83d2e4,
+  onPrimary: 0xff00363f,
+  primaryContainer: 0xff004e5a,
+  onPrimaryContainer: 0xffa3eeff,
+  secondary: 0xffb2cbd1,
+  onSecondary: 0xff1c3439,
+  secondaryContainer: 0xff334a50,
+  onSecondaryContainer: 0xffcde7ed,
+  tertiary: 0xffbdc5eb,
+  onTertiary: 0xff262f4d,
+  error: 0xffffb4ab,
+  onError: 0xff690005,
+  surface: 0xff0e1416,
+  onSurface: 0xffdee3e5,
+  onSurfaceVariant: 0xffbfc8cb,
+  surfaceContainerLow: 0xff171d1e,
+  surfaceContainer: grey850,
+  surfaceContainerHigh: 0xff252b2c,
+  surfaceContainerHighest: 0xff303637,
+  outline: 0xff899295,
+  outlineVariant: 0xff3f484b,
+  inverseSurface: 0xffdee3e5,
+  inverseOnSurface: 0xff2b3133,
+  scrim: 0xff000000,
+};
 
 const muiLocales: Record<string, Localization> = { en: enUS, zh: zhCN, ja: jaJP };
 
