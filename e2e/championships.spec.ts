@@ -6,6 +6,7 @@ import {
   clearLog,
   type LoggedRequest,
   readLog,
+  recordSentRequests,
   resetService,
 } from './support/service';
 
@@ -102,6 +103,7 @@ test('choosing a Pokémon sends its seven detail requests in order', async ({ pa
   await openChampionships(page);
   await firstRowShown(page);
   await clearLog(base);
+  const sent = recordSentRequests(page, `${API}/${firstId}/Incineroar/`);
   await page.locator('[data-usage-row="Incineroar"]').click();
   await waitForRequest((r) => r.path === detailPath('Incineroar', 'teamlist'));
   await expect(page.getByTestId('usage-card-items')).toBeVisible();
@@ -109,7 +111,9 @@ test('choosing a Pokémon sends its seven detail requests in order', async ({ pa
     tail: r.path.split('/').pop(),
     query: r.query,
   }));
-  expect(detail.map((d) => d.tail)).toEqual(DETAIL_ORDER);
+  // In the order the page sent them; the service's log may see them shuffled.
+  expect(sent.map((r) => r.path.split('/').pop())).toEqual(DETAIL_ORDER);
+  expect(detail).toHaveLength(DETAIL_ORDER.length);
   for (const d of detail) {
     expect(d.query).toEqual(
       d.tail === 'teamlist' ? { placing_limit: '-1', page: '1' } : { placing_limit: '-1' },

@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { addFault, clearLog, type LoggedRequest, readLog, resetService } from './support/service';
+import {
+  addFault,
+  clearLog,
+  type LoggedRequest,
+  readLog,
+  recordSentRequests,
+  resetService,
+} from './support/service';
 
 const API = '/api/limitless';
 const DETAIL_ORDER = [
@@ -62,6 +69,7 @@ const isUsage = (r: LoggedRequest) => r.path === `${API}/usage`;
 test('opening the tab asks for the last 16 days of the newest regulation, then the first Pokémon', async ({
   page,
 }) => {
+  const sent = recordSentRequests(page, API);
   await openLimitless(page);
   const log = await readLog(base, API);
   expect(log[0].path).toBe(`${API}/formats`);
@@ -81,9 +89,11 @@ test('opening the tab asks for the last 16 days of the newest regulation, then t
     7,
   );
   // The shell's tab switch and the page's first frame each reload, so there may be two rounds.
-  expect(detail.slice(0, 7).map((r) => r.path.split('/').pop())).toEqual(DETAIL_ORDER);
-  expect(detail[6].query).toEqual({ ...query, page: '1' });
-  expect(detail[0].query).toEqual(query);
+  const detailPrefix = `${API}/${encodeURIComponent(first!)}/`;
+  const sentDetail = sent.filter((r) => r.path.startsWith(detailPrefix));
+  expect(sentDetail.slice(0, 7).map((r) => r.path.split('/').pop())).toEqual(DETAIL_ORDER);
+  expect(detail.find((r) => r.path.endsWith('/teamlist'))?.query).toEqual({ ...query, page: '1' });
+  expect(detail.find((r) => r.path.endsWith('/items'))?.query).toEqual(query);
 });
 
 test('a new segment and a picked date range ask again with the new filter', async ({ page }) => {

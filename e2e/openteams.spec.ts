@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { addFault, clearLog, type LoggedRequest, readLog, resetService } from './support/service';
+import { addFault, clearLog, readLog, recordSentRequests, resetService } from './support/service';
 
 const API = '/api/openteams';
 const HONOR = [
@@ -71,9 +71,14 @@ async function openSheet(page: Page): Promise<void> {
 test('opening the tab asks for the regulations, then the candidates and the first page of the whole regulation', async ({
   page,
 }) => {
+  const sent = recordSentRequests(page, API);
   await openTab(page);
-  const log = (await readLog(base, API)).map((r: LoggedRequest) => `${r.method} ${r.path}`);
-  expect(log.slice(0, 3)).toEqual([
+  // The shell's tab switch and the page's first frame each ask for the regulations; when the
+  // page is ready at once, both go out before the first answer.
+  const order = sent
+    .map((r) => `${r.method} ${r.path}`)
+    .filter((r, i, all) => i === 0 || r !== all[i - 1]);
+  expect(order.slice(0, 3)).toEqual([
     `GET ${API}/formats`,
     `POST ${API}/pokemons`,
     `POST ${API}/teams`,

@@ -1,5 +1,6 @@
 // Helpers for browser tests that drive the stand-in service through its /__control paths.
 // Pass the test's baseURL (the `baseURL` fixture or `page.url()`'s origin).
+import type { Page } from '@playwright/test';
 
 /** One request as the service logged it; `path` is the path as sent (percent-encoded), without the query. */
 export interface LoggedRequest {
@@ -79,4 +80,20 @@ export async function clearFaults(baseURL: string): Promise<void> {
 export async function setApkVersion(baseURL: string, version: string | null): Promise<void> {
   if (version === null) await control(baseURL, 'DELETE', '/__control/apk-version');
   else await control(baseURL, 'POST', '/__control/apk-version', { version });
+}
+
+/**
+ * The service requests in the order the page sent them. The service's log is in order of
+ * arrival, which several open connections may shuffle.
+ */
+export function recordSentRequests(
+  page: Page,
+  pathPrefix: string,
+): { method: string; path: string }[] {
+  const sent: { method: string; path: string }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith(pathPrefix)) sent.push({ method: r.method(), path: url.pathname });
+  });
+  return sent;
 }
