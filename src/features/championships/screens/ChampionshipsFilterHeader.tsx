@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useViewModel, useViewModels } from '../../../app/providers';
 import { translateKey, useLocalizations } from '../../../core/l10n';
-import { css, darkenColor } from '../../../views/colors';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';
 
@@ -14,52 +13,7 @@ const loadSheet = () => import('./ChampionshipsPlayersSheet');
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
 const ChampionshipsPlayersSheetFrame = lazy(loadSheet);
 
-const LABEL = css(darkenColor(0xb3ffffff, 10));
-const VALUE = css(darkenColor(0xff2196f3, 10));
-const ROW_HEIGHT = 38;
-const LABEL_WIDTH = 96;
-
-const selectSx = {
-  flex: 1,
-  minWidth: 0,
-  fontSize: du(15),
-  color: VALUE,
-  '& .MuiSelect-select': {
-    py: du(4),
-    pr: `${du(28)} !important`,
-    minHeight: '0 !important',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-  '& .MuiSvgIcon-root': { fontSize: du(22), color: LABEL },
-  '&::before': { borderBottomColor: css(0x1fffffff) },
-} as const;
-
-const menuProps = {
-  slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
-} as const;
-
-function FilterRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: du(ROW_HEIGHT), gap: du(8) }}>
-      <Box
-        sx={{
-          width: du(LABEL_WIDTH),
-          flex: 'none',
-          fontSize: du(13),
-          color: LABEL,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </Box>
-      {children}
-    </Box>
-  );
-}
+import { FilterRow, menuProps, selectSx, VALUE } from '../../../views/filterRow';
 
 /** A participants choice: -1 for everyone, else the top N placings. */
 export function participantsLabel(l10n: Parameters<typeof translateKey>[0], n: number): string {

@@ -3,65 +3,18 @@ import Box from '@mui/material/Box';
 import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import type { ReactNode } from 'react';
 
 import { useViewModel } from '../../../app/providers';
 import { translateKey, useLocalizations } from '../../../core/l10n';
-import { css, darkenColor } from '../../../views/colors';
+import { css } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
+import { FilterRow, menuProps, selectSx, VALUE } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';
 import { sameInstants } from '../api/dates';
 import { limitlessSegments, type LimitlessUsageSearchSegments } from '../api/records';
 import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
 import { limitlessPickerSetup } from '../models/LimitlessBaseViewModel';
-
-const LABEL = css(darkenColor(0xb3ffffff, 10));
-const VALUE = css(darkenColor(0xff2196f3, 10));
-const ROW_HEIGHT = 38;
-const LABEL_WIDTH = 96;
-
-const selectSx = {
-  flex: 1,
-  minWidth: 0,
-  fontSize: du(15),
-  color: VALUE,
-  '& .MuiSelect-select': {
-    py: du(4),
-    pr: `${du(28)} !important`,
-    minHeight: '0 !important',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-  '& .MuiSvgIcon-root': { fontSize: du(22), color: LABEL },
-  '&::before': { borderBottomColor: css(0x1fffffff) },
-} as const;
-
-const menuProps = {
-  slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
-} as const;
-
-function FilterRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: du(ROW_HEIGHT), gap: du(8) }}>
-      <Box
-        sx={{
-          width: du(LABEL_WIDTH),
-          flex: 'none',
-          fontSize: du(13),
-          color: LABEL,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </Box>
-      {children}
-    </Box>
-  );
-}
 
 /** A confirmed pick applies only when it changes a day (or time) of the selected range. */
 export function applyPickedRange(base: LimitlessBaseViewModel, range: { start: Date; end: Date }) {
