@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { ChangeNotifier, HomeViewModel } from '../core/events';
-import type { ViewModelReader } from './providers';
+import type { ViewModelReader } from '../core/state';
 import {
-  readViewModel,
   useViewModel,
   viewModelFactories,
   ViewModelRegistry,
@@ -104,16 +103,6 @@ describe('reading models in screens', () => {
     act(() => registry.read('HomeViewModel').setUsagePanelShown(false));
     expect(screen.getByTestId('panel').textContent).toBe('false');
   });
-
-  it('hands out the same models to reads outside the tree', () => {
-    const registry = new ViewModelRegistry();
-    render(
-      <ViewModelsProvider registry={registry}>
-        <Panel />
-      </ViewModelsProvider>,
-    );
-    expect(readViewModel('HomeViewModel')).toBe(registry.read('HomeViewModel'));
-  });
 });
 
 describe('the app provider tree', () => {
@@ -138,8 +127,9 @@ describe('the app provider tree', () => {
     ['ChampionshipsPlayersViewModel', 'ChampionshipsBaseViewModel'],
   ];
 
-  it('holds the seventeen models in the order of the tree', () => {
-    expect(Object.keys(viewModelFactories)).toEqual(tree.map(([key]) => key));
+  it('holds the seventeen models, each tab listing its own', () => {
+    // Models are made on first read, so only the set of names matters, not their order.
+    expect(Object.keys(viewModelFactories).sort()).toEqual(tree.map(([key]) => key).sort());
   });
 
   it.each(tree.filter(([, parent]) => parent !== null))(

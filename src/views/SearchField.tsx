@@ -7,7 +7,7 @@ import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { ChangeNotifier } from '../core/events';
-import { useModel } from '../core/events/useModel';
+import { useModel } from '../core/state';
 import { du } from './scale';
 
 /** The text of a field, owned by the screen that shows it; setting it notifies. */

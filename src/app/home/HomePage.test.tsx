@@ -21,7 +21,7 @@ vi.mock('../../core/pokedex', () => ({
 // first frame that its tab is shown, so these tests see only the shell's own rules.
 vi.mock('./tabPages', async () => {
   const { PageTabEnum: Tab, ViewModelEventType } = await import('../../core/events');
-  const { useAfterFirstFrame } = await import('../frame');
+  const { useAfterFirstFrame } = await import('../../core/state');
   const { useViewModels } = await import('../providers');
   const stub = (tab: PageTabEnum) =>
     function StubTabPage() {

@@ -3,12 +3,12 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
+import { useAfterFirstFrame } from '../../core/state';
 import { css, darkenColor, withAlpha } from '../../views/colors';
 import { du } from '../../views/scale';
-import { useAfterFirstFrame } from '../frame';
 import { useViewModels } from '../providers';
+import { tabTitles } from '../tabs';
 import { TabIcon } from './TabIcon';
-import { tabTitles } from './tabs';
 
 /**
  * Stands in for a feature's tab page until the feature lands. Like a real page it tells

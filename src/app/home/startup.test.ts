@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
-import type { ViewModelReader } from '../providers';
+import type { ViewModelReader } from '../../core/state';
 import { ViewModelRegistry } from '../providers';
 import type { UpdateCheckHooks } from './startup';
 import { homeAfterFirstFrame } from './startup';
@@ -43,7 +43,7 @@ function setUp({ shown = true, failChecker = false } = {}) {
 }
 
 describe('home shell start-up work', () => {
-  it('checks for updates, warms the pokedex, then creates the feature models in order', async () => {
+  it('checks for updates, warms the pokedex, then creates the feature models in tab order', async () => {
     const { steps, run } = setUp();
     await run();
     expect(steps).toEqual([
@@ -52,10 +52,10 @@ describe('home shell start-up work', () => {
       'create HomeViewModel',
       'warm up pokedex',
       'create PokemonHomeBaseViewModel',
-      'create OpenTeamsSearchViewModel',
-      'create OpenTeamsTeamListViewModel',
       'create ChampionshipsBaseViewModel',
       'create ChampionshipsPokemonDetailViewModel',
+      'create OpenTeamsSearchViewModel',
+      'create OpenTeamsTeamListViewModel',
     ]);
   });
 

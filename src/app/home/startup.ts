@@ -1,9 +1,10 @@
 import { debugPrint } from '../../core/log';
 import { PokedexService } from '../../core/pokedex';
+import type { ViewModelRegistry } from '../../core/state';
 import type { UpdateChecker } from '../../services/update';
 import { checkForUpdate, createUpdateChecker } from '../../services/update';
 import type { ShowDialog } from '../dialogs';
-import type { ViewModelRegistry } from '../providers';
+import { startUpViewModels } from '../tabs';
 
 /** What the update check may use of the home page. */
 export interface HomePageHandle {
@@ -26,19 +27,6 @@ export const updateCheck: UpdateCheckHooks = {
 export function warmUpPokedex(): Promise<unknown> {
   return new PokedexService().findEntry('');
 }
-
-/**
- * Models read right after the shell's first frame, so that the feature base models, the
- * open-teams list model and the detail models listen before the first tab page emits.
- * Models not registered yet are skipped.
- */
-export const startUpViewModels: readonly string[] = [
-  'PokemonHomeBaseViewModel',
-  'OpenTeamsTeamListViewModel',
-  'ShowdownPokemonDetailViewModel',
-  'LimitlessPokemonDetailViewModel',
-  'ChampionshipsPokemonDetailViewModel',
-];
 
 export interface HomeStartUpDeps {
   page: HomePageHandle;

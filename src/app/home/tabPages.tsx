@@ -1,21 +1,36 @@
+import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 
-import { PageTabEnum } from '../../core/events';
-import { ChampionshipsTabPage } from '../../features/championships/ChampionshipsTabLazy';
-import { LimitlessTabPage } from '../../features/limitless/LimitlessTabPage';
-import { OpenTeamsTabPage } from '../../features/openteams/OpenTeamsTabPageLazy';
-import { PokemonHomeTabPage } from '../../features/pokemonhome/tabPage';
-import { ShowdownTabEntry } from '../../features/showdown/ShowdownTabEntry';
+import type { PageTabEnum} from '../../core/events';
+import { ViewModelEventType } from '../../core/events';
+import type { TabDefinition } from '../../core/state';
+import { useAfterFirstFrame, useViewModels } from '../../core/state';
+import { tabs } from '../tabs';
+import { lazyTabPage } from './lazyTabPage';
 
 /**
- * The page of each tab. A feature puts its tab page in its line; the page takes no props,
- * reads its models from the tree and, after its first frame, emits pageTabChanged for its
- * tab on HomeViewModel.
+ * A tab's page: its screens arrive as a chunk of their own, while the page announces the
+ * visit right after its own first frame, so the tab's requests need not wait for the chunk.
  */
-export const tabPages: Readonly<Record<Exclude<PageTabEnum, PageTabEnum.none>, ComponentType>> = {
-  [PageTabEnum.pokemonhome]: PokemonHomeTabPage,
-  [PageTabEnum.showdown]: ShowdownTabEntry,
-  [PageTabEnum.limitless]: LimitlessTabPage,
-  [PageTabEnum.championships]: ChampionshipsTabPage,
-  [PageTabEnum.openteams]: OpenTeamsTabPage,
-};
+function tabPage(def: TabDefinition): ComponentType {
+  const Screens = lazyTabPage(def.loadPage, def.statsPageName);
+  return function TabPage() {
+    const registry = useViewModels();
+    useAfterFirstFrame((isShown) => {
+      if (!isShown()) return;
+      // The models that load on the visit's events listen before it is announced.
+      for (const key of def.visitModels) registry.read(key);
+      registry.read('HomeViewModel').emitEvent(ViewModelEventType.pageTabChanged, def.tab);
+    });
+    return (
+      <Box data-testid={`tab-page-${def.tab}`} sx={{ height: '100%' }}>
+        <Screens />
+      </Box>
+    );
+  };
+}
+
+/** The page of each tab; a page takes no props and reads its models from the tree. */
+export const tabPages = Object.fromEntries(tabs.map((t) => [t.tab, tabPage(t)])) as Readonly<
+  Record<Exclude<PageTabEnum, PageTabEnum.none>, ComponentType>
+>;

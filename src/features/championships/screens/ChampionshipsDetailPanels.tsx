@@ -1,4 +1,4 @@
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { exportTeamAsText } from '../../../core/team';
 import {
   standardUsageCategories,

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { useViewModel, useViewModels } from '../../../app/providers';
+import { useViewModel, useViewModels } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { Sheet } from 'react-modal-sheet';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusUnlessControl } from '../../../views/focus';

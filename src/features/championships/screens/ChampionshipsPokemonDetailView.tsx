@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { debugPrint } from '../../../core/log';
 import { du } from '../../../views/scale';
 import { pairIntoRows } from '../../../views/usage';

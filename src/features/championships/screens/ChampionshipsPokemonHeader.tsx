@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense } from 'react';
 
-import { useViewModel, useViewModels } from '../../../app/providers';
+import { useViewModel, useViewModels } from '../../../core/state';
 import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';

@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ViewModelRegistry, ViewModelsProvider } from '../../../app/providers';
+import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
 import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../../../core/l10n';
 import { onUsagePanelDragEnd } from '../../../views/usagePanel/onUsagePanelDragEnd';

@@ -335,12 +335,3 @@ describe('picker setup', () => {
     expect(limitlessPickerSetup({ regulationRange, selectedRange })).toEqual(want);
   });
 });
-
-describe('dispose', () => {
-  it('unhooks from the home model and drops its own listeners', () => {
-    const w = buildWorld();
-    w.base.dispose();
-    expect(w.home.eventListeners).not.toContain(w.base._onHomeViewModelChanged);
-    expect(w.base.eventListeners).toEqual([]);
-  });
-});

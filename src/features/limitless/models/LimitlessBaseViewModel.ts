@@ -1,19 +1,14 @@
-import type { HomeViewModel, ViewModelEventListener } from '../../../core/events';
-import {
-  BaseViewModel,
-  eventTypeText,
-  PageTabEnum,
-  ViewModelEventType,
-} from '../../../core/events';
-import { debugPrint } from '../../../core/log';
-import { RestrictedRulesApi } from '../../../core/restricted';
-import { findFormatEntryByReg, SelectionSerial } from '../../../core/usage';
+import type { HomeViewModel } from '../../../core/events';
+import { findFormatEntryByReg } from '../../../core/usage';
+import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { LimitlessHttp } from '../api/base';
 import type { DateRange } from '../api/dates';
 import { endOfLocalDay, minusFifteenDays, sameInstants, startOfLocalDay } from '../api/dates';
 import { LimitlessApi } from '../api/LimitlessApi';
 import type { LimitlessFormatList } from '../api/records';
 import { LimitlessUsageSearchSegments } from '../api/records';
+import type { LimitlessFilter } from '../source';
+import { limitlessNames } from '../source';
 
 export interface LimitlessBaseDeps {
   /** The HTTP client of the formats request; the shared one when absent. */
@@ -50,57 +45,46 @@ export function limitlessPickerSetup(base: {
 }
 
 /** Filter state of the Limitless tab: regulation, date range inside it, usage segment. */
-export class LimitlessBaseViewModel extends BaseViewModel {
+export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter> {
   formats: LimitlessFormatList | null = null;
   regulations: string[] | null = null;
-  restrictedSpecies: string[] = [];
   selectedRegulation: string | null = null;
   regulationRange: DateRange | null = null;
   selectedRange: DateRange | null = null;
   segment: LimitlessUsageSearchSegments = LimitlessUsageSearchSegments.All;
-  restrictedOnly = false;
-
-  private readonly formatsLoads = new SelectionSerial();
-  private readonly restrictedLoads = new SelectionSerial();
 
   constructor(
-    readonly homeViewModel: HomeViewModel,
+    homeViewModel: HomeViewModel,
     private readonly deps: LimitlessBaseDeps = {},
   ) {
-    super();
-    homeViewModel.eventListeners.push(this._onHomeViewModelChanged);
+    super(homeViewModel, limitlessNames, deps.restrictedPokemon);
   }
 
-  readonly _onHomeViewModelChanged: ViewModelEventListener = (event, page) => {
-    if (page !== PageTabEnum.limitless) return;
-    switch (event) {
-      case ViewModelEventType.pageTabChanged:
-        // The request has logged its failure; the filter stays as it was until the next visit.
-        this.loadFormats().catch(() => undefined);
-        return;
-      case ViewModelEventType.switchUsagePanelShown:
-        this.notifyListeners();
-        return;
-      case ViewModelEventType.choosePokemon:
-        this.emitEvent(
-          ViewModelEventType.limitlessResearchPokemonDetailData,
-          PageTabEnum.limitless,
-        );
-        return;
-      default:
-        debugPrint(`limitlessBaseViewModel: _onHomeViewModelChanged: ${eventTypeText(event)}`);
-    }
-  };
+  get filter(): LimitlessFilter | null {
+    const range = this.selectedRange;
+    if (range === null) return null;
+    return {
+      reg: this.selectedRegulation ?? '',
+      start: range.start,
+      end: range.end,
+      segment: this.segment,
+    };
+  }
+
+  protected reload(): Promise<void> {
+    return this.loadFormats();
+  }
 
   /**
    * Refetches the regulations and re-selects the kept (or first) one, clamping the date
    * range to its days. Rejects when the request fails.
    */
   async loadFormats(): Promise<void> {
-    const serial = this.formatsLoads.next();
-    const reply = await new LimitlessApi(this.deps.client).fetchFormats();
+    const reply = await this.latestCatalogue(() =>
+      new LimitlessApi(this.deps.client).fetchFormats(),
+    );
     // A slower reply of an earlier visit must not undo a later one.
-    if (!this.formatsLoads.isCurrent(serial)) return;
+    if (reply === null) return;
     // Cleared only once the reply is here (so the re-selection is never skipped); a failed
     // visit keeps the regulation's days and the date button keeps working.
     this.regulationRange = null;
@@ -128,58 +112,31 @@ export class LimitlessBaseViewModel extends BaseViewModel {
     if (start < range.start) start = range.start;
     this.selectedRange = { start, end };
 
-    this.emitEvent(ViewModelEventType.limitlessFormatInfoChanged, PageTabEnum.limitless);
-    this.emitEvent(ViewModelEventType.limitlessResearchPokemonDetailData, PageTabEnum.limitless);
-    this.restrictedSpecies = [];
+    this.emitFormatInfoChanged();
+    this.emitResearchDetail();
     this.loadRestrictedSpecies(reg);
-  }
-
-  private loadRestrictedSpecies(reg: string): void {
-    const serial = this.restrictedLoads.next();
-    const lookup =
-      this.deps.restrictedPokemon ??
-      ((r: string) => RestrictedRulesApi.instance.getRestrictedPokemon(r));
-    lookup(reg)
-      .then((species) => {
-        // The answer for an earlier regulation must not land under a later one.
-        if (this.restrictedLoads.isCurrent(serial)) this.restrictedSpecies = species;
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.restrictedLoads.isCurrent(serial)) this.notifyListeners();
-      });
   }
 
   /** Taken as given: the picker keeps it inside the regulation's days. */
   setDateRange(range: DateRange): void {
     if (this.selectedRange !== null && sameInstants(this.selectedRange, range)) return;
     this.selectedRange = range;
-    this.notifyListeners();
-    this.emitEvent(ViewModelEventType.limitlessFormatInfoChanged, PageTabEnum.limitless);
-    this.emitEvent(ViewModelEventType.limitlessResearchPokemonDetailData, PageTabEnum.limitless);
+    this.changed();
   }
 
   setSegment(value: LimitlessUsageSearchSegments): void {
     if (value === this.segment) return;
     this.segment = value;
-    this.notifyListeners();
-    this.emitEvent(ViewModelEventType.limitlessFormatInfoChanged, PageTabEnum.limitless);
-    this.emitEvent(ViewModelEventType.limitlessResearchPokemonDetailData, PageTabEnum.limitless);
+    this.changed();
   }
 
-  /** Display only: the lists are filtered on screen, nothing is refetched. */
-  setRestrictedOnly(value: boolean): void {
-    this.restrictedOnly = value;
+  private changed(): void {
     this.notifyListeners();
+    this.emitFormatInfoChanged();
+    this.emitResearchDetail();
   }
 
   get regulationsOrEmpty(): string[] {
     return this.regulations ?? [];
-  }
-
-  override dispose(): void {
-    this.homeViewModel.removeEventListener(this._onHomeViewModelChanged);
-    this.clearEventListeners();
-    super.dispose();
   }
 }

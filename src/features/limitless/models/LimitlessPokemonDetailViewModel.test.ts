@@ -38,7 +38,7 @@ function detailRecord(d: LimitlessPokemonDetailViewModel): string[] {
   const out: string[] = [];
   d.addListener(() =>
     out.push(
-      `items=${d.items === null ? 'null' : d.items.length} entry=${d.pokedexEntry?.name ?? 'none'}`,
+      `items=${d.lists.items === null ? 'null' : d.lists.items.length} entry=${d.pokedexEntry?.name ?? 'none'}`,
     ),
   );
   return out;
@@ -101,12 +101,12 @@ describe('detail load', () => {
     );
   });
 
-  it('without a selected range the header shows and nothing is requested', async () => {
+  it('without a selected range nothing is requested', async () => {
     const w = buildWorld();
     const rec = detailRecord(w.detail);
     w.home.choosePokemon('Incineroar');
     await flush();
-    expect(rec).toEqual(['items=null entry=Incineroar']);
+    expect(rec).toEqual([]);
     expect(w.http.calls).toEqual([]);
   });
 
@@ -201,7 +201,7 @@ describe('replies of an earlier selection are dropped', () => {
     await flush();
     slow.resolve(envelope([{ name: 'Safety Goggles', percentage: 0.4 }]));
     await flush();
-    expect(w.detail.items).toEqual([]);
+    expect(w.detail.lists.items).toEqual([]);
   });
 
   it('a slow team page of the previous date range', async () => {

@@ -1,4 +1,4 @@
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { exportTeamAsText } from '../../../core/team';
 import { css, darkenColor } from '../../../views/colors';
 import {
@@ -27,7 +27,7 @@ export function LimitlessUsageCategoryCard({ title }: { title: string }) {
   return (
     <UsageCategoryCard
       title={title}
-      categories={standardUsageCategories(detail)}
+      categories={standardUsageCategories(detail.lists)}
       restrictedSpecies={base.restrictedSpecies}
       restrictedOnly={base.restrictedOnly}
       onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}
@@ -41,7 +41,7 @@ export function LimitlessWinRatePanel() {
   const base = useViewModel('LimitlessBaseViewModel');
   return (
     <WinRatePanel
-      entries={detail.winRates}
+      entries={detail.lists.winRates}
       restrictedSpecies={base.restrictedSpecies}
       restrictedOnly={base.restrictedOnly}
       onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}

@@ -4,8 +4,8 @@ import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
-import { useViewModel } from '../../../app/providers';
 import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { css } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
 import { FilterRow, menuProps, selectSx, VALUE } from '../../../views/filterRow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ViewModelRegistry, ViewModelsProvider } from '../../../app/providers';
+import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../../../core/l10n';
 import { envelope, flush } from '../api/fakeHttp';
 import type { World } from '../models/testSupport';

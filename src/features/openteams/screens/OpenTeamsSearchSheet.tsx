@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';

@@ -3,24 +3,13 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 
-import { useAfterFirstFrame } from '../../../app/frame';
-import { useViewModels } from '../../../app/providers';
-import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { du } from '../../../views/scale';
 import { OpenTeamsSearchSheetFrame } from './OpenTeamsSearchSheet';
 import { OpenTeamsTeamList } from './OpenTeamsTeamList';
 
 /** The open-team-sheets tab: the result list, and a button that opens the filter sheet. */
 export function OpenTeamsTabPage() {
-  const registry = useViewModels();
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  useAfterFirstFrame((isShown) => {
-    if (!isShown()) return;
-    // Every showing of the tab reloads the regulations, which reloads the list.
-    const list = registry.read('OpenTeamsTeamListViewModel');
-    list.search.homeViewModel.emitEvent(ViewModelEventType.pageTabChanged, PageTabEnum.openteams);
-  });
 
   return (
     <Box

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { du } from '../../../views/scale';
 import { SearchField } from '../../../views/SearchField';

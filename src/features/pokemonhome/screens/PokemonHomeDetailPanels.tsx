@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import type { AppLocalizations } from '../../../core/l10n';
 import {

@@ -9,8 +9,8 @@ import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 
-import { useAfterFirstFrame } from '../../../app/frame';
-import { useViewModel, useViewModels } from '../../../app/providers';
+import { useAfterFirstFrame } from '../../../core/state';
+import { useViewModel, useViewModels } from '../../../core/state';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { debugPrint } from '../../../core/log';

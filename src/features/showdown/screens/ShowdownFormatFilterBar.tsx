@@ -3,7 +3,7 @@ import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { css, darkenColor } from '../../../views/colors';
 import { du } from '../../../views/scale';

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { useState } from 'react';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { translateKey, translateNatureName, useLocalizations } from '../../../core/l10n';
 import type { PokedexEntry } from '../../../core/pokedex';
 import { buildNatureLabel, natureMultipliers } from '../../../core/stats';

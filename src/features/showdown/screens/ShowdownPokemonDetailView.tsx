@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { du } from '../../../views/scale';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import { ShowdownNaturesTab } from './ShowdownNaturesTab';

@@ -9,7 +9,7 @@ import {
 import { type PointerEvent, useMemo, useRef, useState } from 'react';
 import { Bar } from 'react-chartjs-2';
 
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { du } from '../../../views/scale';
 import {

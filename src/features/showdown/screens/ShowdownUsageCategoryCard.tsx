@@ -1,4 +1,4 @@
-import { useViewModel } from '../../../app/providers';
+import { useViewModel } from '../../../core/state';
 import { standardUsageCategories, UsageCategoryCard } from '../../../views/panels';
 
 /** The Showdown copy of the category card; it reads the detail and base models itself. */

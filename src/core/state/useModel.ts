@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../events/ChangeNotifier';
 
 /** Re-renders the calling component whenever the model notifies. */
 export function useModel<T extends ChangeNotifier>(model: T): T {

@@ -1,0 +1,108 @@
+import type { HomeViewModel, ViewModelEventListener } from '../core/events';
+import { BaseViewModel, eventTypeText, ViewModelEventType } from '../core/events';
+import { debugPrint } from '../core/log';
+import { RestrictedRulesApi } from '../core/restricted';
+import { SelectionSerial } from '../core/usage';
+import type { StatsTabNames } from './source';
+
+/** Restricted species of a regulation or ladder format. */
+export type RestrictedLookup = (key: string) => Promise<string[]>;
+
+const sharedRestrictedLookup: RestrictedLookup = (key) =>
+  RestrictedRulesApi.instance.getRestrictedPokemon(key);
+
+/**
+ * The filter state of one statistics tab. The kit owns what every tab does alike: answering
+ * the home model's events, dropping a slower catalogue reply of an earlier visit, the
+ * restricted-species lookup and its switch. A source's model adds its own selection rules and
+ * hands the selection on as one immutable value, `filter`.
+ */
+export abstract class StatsFilterModel<F> extends BaseViewModel {
+  restrictedSpecies: string[] = [];
+  restrictedOnly = false;
+
+  private readonly catalogueLoads = new SelectionSerial();
+  private readonly restrictedLoads = new SelectionSerial();
+
+  protected constructor(
+    readonly homeViewModel: HomeViewModel,
+    readonly names: StatsTabNames,
+    private readonly restrictedLookup: RestrictedLookup = sharedRestrictedLookup,
+  ) {
+    super();
+    homeViewModel.eventListeners.push(this._onHomeViewModelChanged);
+  }
+
+  /** The selection the usage list and the detail load for; null while nothing is selected. */
+  abstract get filter(): F | null;
+
+  /** Each visit of the tab reloads the catalogue; rejects when its request fails. */
+  protected abstract reload(): Promise<void>;
+
+  readonly _onHomeViewModelChanged: ViewModelEventListener = (event, page) => {
+    if (page !== this.names.tab) return;
+    switch (event) {
+      case ViewModelEventType.pageTabChanged:
+        // The request has logged its failure; the selection stays until the next visit.
+        this.reload().catch(() => undefined);
+        return;
+      case ViewModelEventType.switchUsagePanelShown:
+        this.notifyListeners();
+        return;
+      case ViewModelEventType.choosePokemon:
+        this.emitResearchDetail();
+        return;
+      default:
+        debugPrint(`${this.names.logName}: _onHomeViewModelChanged: ${eventTypeText(event)}`);
+    }
+  };
+
+  /** The catalogue reply, or null when a later visit's load has started meanwhile. */
+  protected async latestCatalogue<C>(fetch: () => Promise<C>): Promise<C | null> {
+    const serial = this.catalogueLoads.next();
+    const reply = await fetch();
+    return this.catalogueLoads.isCurrent(serial) ? reply : null;
+  }
+
+  protected emitFormatInfoChanged(): void {
+    this.emitEvent(this.names.formatInfoChanged, this.names.tab);
+  }
+
+  protected emitResearchDetail(): void {
+    this.emitEvent(this.names.researchDetail, this.names.tab);
+  }
+
+  /** Empties the species and looks up those of `key`; the latest lookup alone lands. */
+  protected loadRestrictedSpecies(key: string): void {
+    this.restrictedSpecies = [];
+    const serial = this.restrictedLoads.next();
+    this.restrictedLookup(key)
+      .then((species) => {
+        if (this.restrictedLoads.isCurrent(serial)) this.restrictedSpecies = species;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.restrictedLoads.isCurrent(serial)) this.notifyListeners();
+      });
+  }
+
+  /** The species of `key`, or null when a later lookup was started meanwhile. */
+  protected async restrictedSpeciesOf(key: string): Promise<string[] | null> {
+    const serial = this.restrictedLoads.next();
+    this.restrictedSpecies = [];
+    const species = await this.restrictedLookup(key).catch(() => []);
+    return this.restrictedLoads.isCurrent(serial) ? species : null;
+  }
+
+  /** Drops any lookup in flight (a selection without a key). */
+  protected clearRestrictedSpecies(): void {
+    this.restrictedSpecies = [];
+    this.restrictedLoads.next();
+  }
+
+  /** Display only: the lists are filtered on screen, nothing is refetched. */
+  setRestrictedOnly(value: boolean): void {
+    this.restrictedOnly = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,231 @@
+import { errorText } from '../core/api';
+import type { ViewModelEventListener } from '../core/events';
+import { BaseViewModel } from '../core/events';
+import { debugPrint } from '../core/log';
+import type { PokedexEntry } from '../core/pokedex';
+import { PokedexService } from '../core/pokedex';
+import { consumeScrollToTopFlag, SelectionSerial, wholeSecondsSince } from '../core/usage';
+import type { StatsFilterModel } from './FilterModel';
+
+/** Pause before each further page of teams. */
+export const MORE_TEAMS_DELAY_MS = 500;
+/** Whole seconds that must pass since the last load began before a further page. */
+export const MORE_TEAMS_MIN_SECONDS = 2;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export type FindPokedexEntry = (name: string) => Promise<PokedexEntry | null | undefined>;
+
+const sharedPokedex: FindPokedexEntry = (name) => new PokedexService().findEntry(name);
+
+/** Each list request of the detail, by the key its answer is kept under, in request order. */
+export type DetailRequests<F, L> = {
+  readonly [K in keyof L]: (filter: F, pokemon: string) => Promise<L[K]>;
+};
+
+/** The teams that used the chosen Pokémon, page by page (page 1 first). */
+export interface TeamPaging<F, T> {
+  fetchPage(filter: F, pokemon: string, page: number): Promise<T[]>;
+  /** Whether an empty first page still moves the page counter on. */
+  readonly emptyFirstPageCounts: boolean;
+}
+
+/** What a source supplies for its Pokémon detail. */
+export interface DetailSource<F, L, T> {
+  readonly requests: DetailRequests<F, L>;
+  readonly teams?: TeamPaging<F, T>;
+  /** The name the pokedex entry is looked up by (a forme may stand in for the species). */
+  readonly pokedexName?: (pokemon: string) => string;
+  /** Show the emptied detail before the pokedex look-up, not only with its header. */
+  readonly notifyWhenCleared?: boolean;
+}
+
+export interface DetailDeps {
+  findPokedexEntry?: FindPokedexEntry;
+}
+
+type Lists<L> = { [K in keyof L]: L[K] | null };
+
+/**
+ * Everything shown about the chosen Pokémon under a tab's current filter: the pokedex entry,
+ * the source's lists, and its teams page by page. A load of a later Pokémon or filter drops
+ * the replies of an earlier one.
+ */
+export class StatsDetailModel<
+  F,
+  L extends object,
+  T = never,
+  B extends StatsFilterModel<F> = StatsFilterModel<F>,
+> extends BaseViewModel {
+  pokedexEntry: PokedexEntry | null = null;
+  readonly lists: Lists<L>;
+  teams: T[] | null = null;
+  teamExpanded: boolean[] | null = null;
+  nextPage = 1;
+  loadingMore = false;
+  noMoreTeams = true;
+  scrollToTopPending = false;
+  /** Epoch milliseconds of the start of the last detail load or page request. */
+  lastLoadTime = Date.now();
+
+  protected readonly loads = new SelectionSerial();
+
+  constructor(
+    readonly base: B,
+    protected readonly source: DetailSource<F, L, T>,
+    private readonly deps: DetailDeps = {},
+  ) {
+    super();
+    this.lists = this.emptyLists();
+    base.eventListeners.push(this.onBaseEvent);
+    // Made after a Pokémon and a filter were chosen: load what it would have heard.
+    if (base.filter !== null && this.chosenPokemonName !== '') void this.loadPokemonDetail();
+  }
+
+  readonly onBaseEvent: ViewModelEventListener = (event, page) => {
+    const names = this.base.names;
+    if (page === names.tab && event === names.researchDetail) void this.loadPokemonDetail();
+  };
+
+  get chosenPokemonName(): string {
+    return this.base.homeViewModel.chosenPokemon ?? '';
+  }
+
+  /** One more per load; replies of an older load are dropped. */
+  get requestSerial(): number {
+    return this.loads.current;
+  }
+
+  private emptyLists(): Lists<L> {
+    const lists = {} as Lists<L>;
+    for (const key of Object.keys(this.source.requests) as (keyof L)[]) lists[key] = null;
+    return lists;
+  }
+
+  /** Nothing is requested while nothing is selected. */
+  async loadPokemonDetail(): Promise<void> {
+    const pokemon = this.chosenPokemonName;
+    if (pokemon === '') return;
+    const serial = this.loads.next();
+    if (this.base.filter === null) return;
+    Object.assign(this.lists, this.emptyLists());
+    this.pokedexEntry = null;
+    this.teams = null;
+    this.teamExpanded = null;
+    this.nextPage = 1;
+    this.loadingMore = false;
+    this.noMoreTeams = true;
+    this.lastLoadTime = Date.now();
+    if (this.source.notifyWhenCleared) this.notifyListeners();
+    let entry: PokedexEntry | null = null;
+    try {
+      const find = this.deps.findPokedexEntry ?? sharedPokedex;
+      entry = (await find(this.source.pokedexName?.(pokemon) ?? pokemon)) ?? null;
+    } catch (e) {
+      // Without game data the header lacks types and stats; the statistics still load.
+      debugPrint(`Error finding pokedex entry of ${pokemon}: ${errorText(e)}`);
+    }
+    if (!this.loads.isCurrent(serial)) return;
+    await this.fetchDetailData(entry, serial, pokemon);
+  }
+
+  /** Shows the header at once, then starts every request and notifies when all are in. */
+  private async fetchDetailData(
+    entry: PokedexEntry | null,
+    serial: number,
+    pokemon: string,
+  ): Promise<void> {
+    const current = () => this.loads.isCurrent(serial);
+    this.scrollToTopPending = true;
+    this.pokedexEntry = entry;
+    this.notifyListeners();
+    const filter = this.base.filter;
+    if (filter === null) return;
+    const requests: Promise<void>[] = (Object.keys(this.source.requests) as (keyof L)[]).map(
+      (key) =>
+        this.source.requests[key](filter, pokemon).then((value) => {
+          if (current()) this.storeList(key, value);
+        }),
+    );
+    const teams = this.source.teams;
+    if (teams) {
+      requests.push(
+        teams.fetchPage(filter, pokemon, this.nextPage).then((page) => {
+          if (current()) this.storeFirstPage(page, teams.emptyFirstPageCounts);
+        }),
+      );
+    }
+    await Promise.all(requests);
+    if (current()) this.notifyListeners();
+  }
+
+  /** Where a source keeps a list in a form of its own, it overrides this. */
+  protected storeList<K extends keyof L>(key: K, value: L[K]): void {
+    this.lists[key] = value;
+  }
+
+  private storeFirstPage(page: T[], emptyCounts: boolean): void {
+    if (page.length === 0) {
+      if (emptyCounts) this.nextPage += 1;
+      this.noMoreTeams = true;
+      return;
+    }
+    this.nextPage += 1;
+    this.noMoreTeams = false;
+    this.teams = page;
+    this.teamExpanded = page.map(() => false);
+  }
+
+  /**
+   * The scroll listener's trigger at the end of the list: a further page when the paging is
+   * open, none is loading, and two whole seconds have passed.
+   */
+  async loadMoreTeams(): Promise<void> {
+    const teams = this.source.teams;
+    if (!teams || this.chosenPokemonName === '' || this.loadingMore || this.noMoreTeams) return;
+    if (wholeSecondsSince(this.lastLoadTime, Date.now()) < MORE_TEAMS_MIN_SECONDS) return;
+    const serial = this.loads.current;
+    this.lastLoadTime = Date.now();
+    this.loadingMore = true;
+    this.notifyListeners();
+    await sleep(MORE_TEAMS_DELAY_MS);
+    // Another Pokémon or filter was loaded meanwhile; that load owns the paging now.
+    if (!this.loads.isCurrent(serial)) return;
+    try {
+      const filter = this.base.filter;
+      if (filter === null) throw new Error('nothing selected');
+      const page = await teams.fetchPage(filter, this.chosenPokemonName, this.nextPage);
+      if (!this.loads.isCurrent(serial)) return;
+      if (page.length > 0) {
+        this.nextPage += 1;
+        this.noMoreTeams = false;
+        const kept = this.teams !== null && this.teams.length > 0;
+        this.teams = kept ? [...this.teams!, ...page] : page;
+        this.teamExpanded = [...(kept ? (this.teamExpanded ?? []) : []), ...page.map(() => false)];
+      } else {
+        this.noMoreTeams = true;
+      }
+      this.loadingMore = false;
+      this.notifyListeners();
+    } catch (e) {
+      if (this.loads.isCurrent(serial)) {
+        this.loadingMore = false;
+        this.notifyListeners();
+      }
+      throw e;
+    }
+  }
+
+  /** A team tile's own expansion; kept across rebuilds and pages, without a notification. */
+  setTeamExpanded(index: number, expanded: boolean): void {
+    if (this.teamExpanded !== null && index >= 0 && index < this.teamExpanded.length) {
+      this.teamExpanded[index] = expanded;
+    }
+  }
+
+  consumeScrollToTopFlag(): boolean {
+    return consumeScrollToTopFlag(this);
+  }
+}

@@ -1,0 +1,58 @@
+import type { ViewModelEventListener } from '../core/events';
+import { SelectionSerial, UsageListViewModel } from '../core/usage';
+import type { StatsFilterModel } from './FilterModel';
+import type { StatsUsageRow } from './source';
+
+/** The usage request of a source: logs its failure and answers an empty list then. */
+export type FetchUsage<F, R> = (filter: F) => Promise<R[]>;
+
+/**
+ * The searchable usage list of a tab's current filter. It loads on the filter event and, when
+ * it is made after a filter was already selected, at once: a model never misses what happened
+ * before it was first read.
+ */
+export class StatsUsageModel<
+  R extends StatsUsageRow,
+  F,
+  B extends StatsFilterModel<F> = StatsFilterModel<F>,
+> extends UsageListViewModel<R, B> {
+  private readonly loads = new SelectionSerial();
+
+  constructor(
+    base: B,
+    private readonly fetch: FetchUsage<F, R>,
+  ) {
+    super(base);
+    base.eventListeners.push(this.onBaseEvent);
+    if (base.filter !== null) void this.fetchUsage();
+  }
+
+  readonly onBaseEvent: ViewModelEventListener = (event, page) => {
+    const names = this.base.names;
+    if (page === names.tab && event === names.formatInfoChanged) void this.fetchUsage();
+  };
+
+  /** The current list stays on show until the reply; a failure stores the empty list. */
+  async fetchUsage(): Promise<void> {
+    const serial = this.loads.next();
+    const filter = this.base.filter;
+    if (filter === null) return;
+    const result = await this.fetch(filter);
+    // A reply for an earlier filter never replaces a later one.
+    if (this.loads.isCurrent(serial)) this.storeUsageListResult(result);
+  }
+
+  private get chosenEntry(): R | null {
+    const chosen = (this.base.homeViewModel.chosenPokemon ?? '').toLowerCase();
+    return this.allEntries.find((e) => e.pokemon.toLowerCase() === chosen) ?? null;
+  }
+
+  get usageOfChosen(): number | null {
+    return this.chosenEntry?.percentage ?? null;
+  }
+
+  /** Rank of the chosen Pokémon, its name compared without regard to case. */
+  get rankOfChosen(): number | null {
+    return this.chosenEntry?.rank ?? null;
+  }
+}
