@@ -13,10 +13,10 @@ import { observeAppLifecycleForAds } from '../services/ads';
 import { css, darkenColor } from '../views/colors';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
 import { appTheme, darkColorScheme } from '../views/theme';
-import { DialogHost } from './dialogs';
+import { DialogHost } from '../views/dialogs';
 import { bottomBarHeight } from './home/layout';
 import { LaunchPage } from './launch/LaunchPage';
-import { startLifecycleEvents } from './lifecycle';
+import { startLifecycleEvents } from '../platform/lifecycle';
 import { NavigatorProvider } from './navigation';
 
 /**

@@ -3,7 +3,7 @@ import { PokedexService } from '../../core/pokedex';
 import type { ViewModelRegistry } from '../../core/state';
 import type { UpdateChecker } from '../../services/update';
 import { checkForUpdate, createUpdateChecker } from '../../services/update';
-import type { ShowDialog } from '../dialogs';
+import type { ShowDialog } from '../../views/dialogs';
 import { startUpViewModels } from '../tabs';
 
 /** What the update check may use of the home page. */

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 
 import { du } from '../../views/scale';
-import { useShowDialog } from '../dialogs';
+import { useShowDialog } from '../../views/dialogs';
 import { HomePage } from '../home/HomePage';
 import { useNavigator } from '../navigation';
 import { LaunchPageState } from './launchFlow';

@@ -6,8 +6,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { css } from '../../views/colors';
 import { du } from '../../views/scale';
-import type { DialogControls } from '../dialogs';
-import { AnswerButtons } from '../dialogs';
+import type { DialogControls } from '../../views/dialogs';
+import { AnswerButtons } from '../../views/dialogs';
 import { openPrivacyPolicyPage } from './privacy';
 
 const LINK_BLUE = 0xff2196f3;

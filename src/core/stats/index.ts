@@ -15,10 +15,3 @@ export {
   setStatLine,
   statPointToEv,
 } from './statLine';
-export {
-  buildColouredStatLine,
-  buildMarkedSpreadText,
-  buildNatureLabel,
-  LOWERED_COLOR,
-  RAISED_COLOR,
-} from './statLineViews';

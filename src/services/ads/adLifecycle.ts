@@ -1,5 +1,5 @@
-import type { AppLifecycleState } from '../../app/lifecycle';
-import { addLifecycleObserver } from '../../app/lifecycle';
+import type { AppLifecycleState } from '../../platform/lifecycle';
+import { addLifecycleObserver } from '../../platform/lifecycle';
 import { debugPrint } from '../../core/log';
 import { SplashAdManager } from './SplashAdManager';
 

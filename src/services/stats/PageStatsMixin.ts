@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { AppLifecycleState } from '../../app/lifecycle';
-import { addLifecycleObserver } from '../../app/lifecycle';
+import type { AppLifecycleState } from '../../platform/lifecycle';
+import { addLifecycleObserver } from '../../platform/lifecycle';
 import type { StatsService } from './StatsService';
 import { statsService } from './StatsService';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { AppLifecycleState } from '../../app/lifecycle';
+import type { AppLifecycleState } from '../../platform/lifecycle';
 import type { FakeChannels } from '../../platform/channels';
 import { createFakeChannels, installChannels } from '../../platform/channels';
 import { PageStatsMixin, usePageStats } from './PageStatsMixin';

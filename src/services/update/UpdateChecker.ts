@@ -1,4 +1,4 @@
-import type { ShowDialog } from '../../app/dialogs';
+import type { ShowDialog } from '../../views/dialogs';
 import { serviceOrigin } from '../../core/config';
 import { appFlags } from '../../core/flags';
 import { debugPrint } from '../../core/log';

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { enqueueSnackbar } from 'notistack';
 import type { ReactNode } from 'react';
 
-import type { DialogControls } from '../../app/dialogs';
+import type { DialogControls } from '../../views/dialogs';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { platform } from '../../platform';
 import { StatsEvents, statsService } from '../stats';

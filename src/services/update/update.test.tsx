@@ -3,8 +3,8 @@ import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ShowDialog } from '../../app/dialogs';
-import { DialogHost, useShowDialog } from '../../app/dialogs';
+import type { ShowDialog } from '../../views/dialogs';
+import { DialogHost, useShowDialog } from '../../views/dialogs';
 import { appFlags } from '../../core/flags';
 import type { AppLocalizations } from '../../core/l10n';
 import { LocalizationsContext } from '../../core/l10n';

@@ -3,9 +3,6 @@ import type { ReactNode } from 'react';
 import { type AppLocalizations, translateKey, useLocalizations } from '../../core/l10n';
 import type { PokemonSet } from '../../core/sets';
 import {
-  buildColouredStatLine,
-  buildMarkedSpreadText,
-  buildNatureLabel,
   formatEvsWithNatureMarks,
   formatStatPointsWithNatureMarks,
   setStatLine,
@@ -13,6 +10,7 @@ import {
 import { du } from '../scale';
 import { ShrinkText, type TextOverflowMode } from '../ShrinkText';
 import { localizeByKind } from './localize';
+import { buildColouredStatLine, buildMarkedSpreadText, buildNatureLabel } from './statLineViews';
 import { setCardColors as C } from './palette';
 import { SetPicture } from './SetPicture';
 

@@ -14,3 +14,4 @@ export {
 } from './SetCard';
 export { MemberStrip, type MemberStripProps, SetPicture, type SetPictureProps } from './SetPicture';
 export { buildTeamListSetCard, TeamListSetCard } from './TeamListSetCard';
+export { LOWERED_COLOR, RAISED_COLOR } from './statLineViews';

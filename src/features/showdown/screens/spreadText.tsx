@@ -3,14 +3,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { BaseStats } from '../../../core/pokedex';
 import {
   computeLevel50Stat,
-  LOWERED_COLOR,
   LOWERED_FACTOR,
   natureMultipliers,
-  RAISED_COLOR,
   RAISED_FACTOR,
   STAT_KEYS,
 } from '../../../core/stats';
 import { css } from '../../../views/colors';
+import { LOWERED_COLOR, RAISED_COLOR } from '../../../views/sets';
 
 const ATK = 1;
 const SPE = 5;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { css, darkenColor } from '../../views/colors';
-import { ShrinkText } from '../../views/ShrinkText';
+import { css, darkenColor } from '../colors';
+import { ShrinkText } from '../ShrinkText';
 
 export const RAISED_COLOR = 0xfff44336;
 export const LOWERED_COLOR = 0xff4caf50;

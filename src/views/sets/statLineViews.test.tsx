@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { css } from '../../views/colors';
+import { css } from '../colors';
 import { buildColouredStatLine, buildMarkedSpreadText, buildNatureLabel } from './statLineViews';
 
 const RED = css(0xfff44336);
