@@ -1,16 +1,6 @@
-import type { IndexRequest, IndexResult } from './indexProtocol';
+import type { CachedImageEntry, IndexRequest, IndexResult } from './indexProtocol';
 
-/** One cached picture as the index knows it; the bytes live in the blob store. */
-export interface CachedImageEntry {
-  url: string;
-  cacheKey: string;
-  /** Milliseconds since the epoch. */
-  storedAt: number;
-  /** Fixed when the entry is stored; at or after this instant the picture is fetched again. */
-  expiresAt: number;
-  size: number;
-  contentType: string;
-}
+export type { CachedImageEntry } from './indexProtocol';
 
 /** The index of cached pictures, shared by all cache keys (rows are per key). */
 export interface ImageIndex {

@@ -1,5 +1,3 @@
-import type { CachedImageEntry } from './cacheIndex';
-
 export type IndexRequest =
   | { id: number; op: 'lookup'; cacheKey: string; url: string }
   | { id: number; op: 'record'; entry: CachedImageEntry; maxEntries: number }
@@ -21,3 +19,15 @@ export type IndexReply =
   | { type: 'ready'; storage: IndexStorage; note?: string }
   | { type: 'failed'; error: string }
   | { type: 'results'; results: IndexResult[] };
+
+/** One cached picture as the index knows it; the bytes live in the blob store. */
+export interface CachedImageEntry {
+  url: string;
+  cacheKey: string;
+  /** Milliseconds since the epoch. */
+  storedAt: number;
+  /** Fixed when the entry is stored; at or after this instant the picture is fetched again. */
+  expiresAt: number;
+  size: number;
+  contentType: string;
+}

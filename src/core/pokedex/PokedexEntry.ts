@@ -1,13 +1,7 @@
-import { computeLevel50Stat } from '../stats';
+import type { BaseStats } from './formula';
+import { computeLevel50Stat } from './formula';
 
-export interface BaseStats {
-  readonly hp: number;
-  readonly atk: number;
-  readonly def: number;
-  readonly spa: number;
-  readonly spd: number;
-  readonly spe: number;
-}
+export type { BaseStats } from './formula';
 
 /**
  * Level-50 stats worth showing for each stat. HP: IV 0, IV 31, IV 31 with 252 EVs. The others:

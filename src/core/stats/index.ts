@@ -1,4 +1,5 @@
 export type { BaseStats } from '../pokedex';
+export { computeLevel50Stat } from '../pokedex';
 export {
   LOWERED_FACTOR,
   natureMultipliers,
@@ -9,7 +10,6 @@ export {
 export {
   type BaseStatsLookup,
   buildStatLine,
-  computeLevel50Stat,
   formatEvsWithNatureMarks,
   formatStatPointsWithNatureMarks,
   setStatLine,

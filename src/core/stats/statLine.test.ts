@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import type { BaseStats } from '../pokedex';
+import { type BaseStats, computeLevel50Stat } from '../pokedex';
 import type { PokemonSet } from '../sets';
 import { natureMultipliers } from './natures';
 import {
   buildStatLine,
-  computeLevel50Stat,
   formatEvsWithNatureMarks,
   formatStatPointsWithNatureMarks,
   setStatLine,

@@ -1,4 +1,4 @@
-import { type BaseStats, PokedexStore } from '../pokedex';
+import { type BaseStats, computeLevel50Stat, PokedexStore } from '../pokedex';
 import type { PokemonSet } from '../sets';
 import { LOWERED_FACTOR, natureMultipliers, RAISED_FACTOR, STAT_KEYS } from './natures';
 
@@ -9,35 +9,6 @@ type Values = readonly (number | null | undefined)[] | null | undefined;
 export type BaseStatsLookup = (name: string) => { baseStats: BaseStats } | null | undefined;
 
 const pokedexLookup: BaseStatsLookup = (name) => PokedexStore.lookup(name);
-
-function baseFor(base: BaseStats, key: string): number {
-  switch (key) {
-    case 'hp':
-    case 'atk':
-    case 'def':
-    case 'spa':
-    case 'spd':
-    case 'spe':
-      return base[key];
-    default:
-      return 0;
-  }
-}
-
-/** The stat at level 50 (HP ignores the factor). */
-export function computeLevel50Stat(
-  base: BaseStats,
-  statKey: string,
-  iv: number,
-  ev: number,
-  factor: number,
-): number {
-  const key = statKey.toLowerCase();
-  const core = Math.floor(iv + 2 * baseFor(base, key) + ev / 4);
-  const levelPart = Math.floor((core * 50) / 100);
-  if (key === 'hp') return levelPart + 60;
-  return Math.floor((levelPart + 5) * factor);
-}
 
 /** EV amount a stat point stands for. */
 export function statPointToEv(points: number): number {

@@ -1,6 +1,6 @@
+import { debugPrint } from '../../core/log';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { addLifecycleObserver } from '../../platform/lifecycle';
-import { debugPrint } from '../../core/log';
 import { SplashAdManager } from './SplashAdManager';
 
 /** Minimum whole seconds away before a return ad. */

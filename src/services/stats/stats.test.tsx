@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { AppLifecycleState } from '../../platform/lifecycle';
 import type { FakeChannels } from '../../platform/channels';
 import { createFakeChannels, installChannels } from '../../platform/channels';
+import type { AppLifecycleState } from '../../platform/lifecycle';
 import { PageStatsMixin, usePageStats } from './PageStatsMixin';
 import { StatsService, statsService } from './StatsService';
 

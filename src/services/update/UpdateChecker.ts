@@ -1,4 +1,3 @@
-import type { ShowDialog } from '../../views/dialogs';
 import { serviceOrigin } from '../../core/config';
 import { appFlags } from '../../core/flags';
 import { debugPrint } from '../../core/log';
@@ -6,20 +5,11 @@ import { platform } from '../../platform';
 import { serviceSettings } from '../settings';
 import { statsService } from '../stats';
 import { supportPageUrl } from './links';
+import type { UpdateHomePage, UpdatePageContext } from './types';
 import { buildUpdateDialog } from './UpdateDialog';
 import { compareVersions, extractStoreVersion, parseVersion } from './version';
 
-/** What the check may use of the home page: whether it is still shown, and its dialogs. */
-export interface UpdateHomePage {
-  isShown(): boolean;
-  showDialog: ShowDialog;
-}
-
-/** What opening the update needs: the page's presence and a snack bar by text key. */
-export interface UpdatePageContext {
-  isShown(): boolean;
-  showSnackBar(key: string, durationMs: number): void;
-}
+export type { UpdateHomePage, UpdatePageContext } from './types';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 

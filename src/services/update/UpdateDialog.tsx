@@ -7,15 +7,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { enqueueSnackbar } from 'notistack';
 import type { ReactNode } from 'react';
 
-import type { DialogControls } from '../../views/dialogs';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { platform } from '../../platform';
+import type { DialogControls } from '../../views/dialogs';
 import { StatsEvents, statsService } from '../stats';
 import { supportPageUrl } from './links';
-import type { UpdateChecker, UpdateHomePage } from './UpdateChecker';
+import type { UpdateHomePage, UpdateSource } from './types';
 
 interface UpdateDialogProps extends DialogControls<void> {
-  checker: UpdateChecker;
+  checker: UpdateSource;
   page: UpdateHomePage;
 }
 
@@ -66,7 +66,7 @@ function UpdateDialog({ checker, page, open, close, onExited }: UpdateDialogProp
 }
 
 export function buildUpdateDialog(
-  checker: UpdateChecker,
+  checker: UpdateSource,
   page: UpdateHomePage,
   controls: DialogControls<void>,
 ): ReactNode {

@@ -3,8 +3,6 @@ import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ShowDialog } from '../../views/dialogs';
-import { DialogHost, useShowDialog } from '../../views/dialogs';
 import { appFlags } from '../../core/flags';
 import type { AppLocalizations } from '../../core/l10n';
 import { LocalizationsContext } from '../../core/l10n';
@@ -14,6 +12,8 @@ import { createFakeChannels, installChannels } from '../../platform/channels';
 import type { FakePlatform } from '../../platform/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { installPlatform } from '../../platform/index';
+import type { ShowDialog } from '../../views/dialogs';
+import { DialogHost, useShowDialog } from '../../views/dialogs';
 import { statsService } from '../stats';
 import type { FetchLike, UpdateChecker, UpdateHomePage, UpdatePageContext } from './UpdateChecker';
 import {
