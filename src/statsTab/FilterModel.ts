@@ -3,6 +3,7 @@ import { BaseViewModel, eventTypeText, ViewModelEventType } from '../core/events
 import { debugPrint } from '../core/log';
 import { RestrictedRulesApi } from '../core/restricted';
 import { SelectionSerial } from '../core/usage';
+import { LoadStatus } from './loadStatus';
 import type { StatsTabNames } from './source';
 
 /** Restricted species of a regulation or ladder format. */
@@ -20,6 +21,7 @@ const sharedRestrictedLookup: RestrictedLookup = (key) =>
 export abstract class StatsFilterModel<F> extends BaseViewModel {
   restrictedSpecies: string[] = [];
   restrictedOnly = false;
+  readonly catalogueStatus = new LoadStatus();
 
   private readonly catalogueLoads = new SelectionSerial();
   private readonly restrictedLoads = new SelectionSerial();
@@ -43,8 +45,7 @@ export abstract class StatsFilterModel<F> extends BaseViewModel {
     if (page !== this.names.tab) return;
     switch (event) {
       case ViewModelEventType.pageTabChanged:
-        // The request has logged its failure; the selection stays until the next visit.
-        this.reload().catch(() => undefined);
+        this.reloadCatalogue();
         return;
       case ViewModelEventType.switchUsagePanelShown:
         this.notifyListeners();
@@ -56,6 +57,18 @@ export abstract class StatsFilterModel<F> extends BaseViewModel {
         debugPrint(`${this.names.logName}: _onHomeViewModelChanged: ${eventTypeText(event)}`);
     }
   };
+
+  /**
+   * Reloads the catalogue. The request has logged a failure; the selection stays until the
+   * next visit, and the screen may offer to try again.
+   */
+  reloadCatalogue(): void {
+    this.catalogueStatus.set(true, false);
+    this.reload().then(
+      () => this.catalogueStatus.set(false, false),
+      () => this.catalogueStatus.set(false, true),
+    );
+  }
 
   /** The catalogue reply, or null when a later visit's load has started meanwhile. */
   protected async latestCatalogue<C>(fetch: () => Promise<C>): Promise<C | null> {

@@ -1,4 +1,4 @@
-import { errorText } from '../core/api';
+import { errorText, isFailedList } from '../core/api';
 import type { ViewModelEventListener } from '../core/events';
 import { BaseViewModel } from '../core/events';
 import { debugPrint } from '../core/log';
@@ -6,6 +6,7 @@ import type { PokedexEntry } from '../core/pokedex';
 import { PokedexService } from '../core/pokedex';
 import { consumeScrollToTopFlag, SelectionSerial, wholeSecondsSince } from '../core/usage';
 import type { StatsFilterModel } from './FilterModel';
+import { LoadStatus } from './loadStatus';
 
 /** Pause before each further page of teams. */
 export const MORE_TEAMS_DELAY_MS = 500;
@@ -71,6 +72,7 @@ export class StatsDetailModel<
   lastLoadTime = Date.now();
 
   protected readonly loads = new SelectionSerial();
+  readonly status = new LoadStatus();
 
   constructor(
     readonly base: B,
@@ -110,6 +112,7 @@ export class StatsDetailModel<
     if (pokemon === '') return;
     const serial = this.loads.next();
     if (this.base.filter === null) return;
+    this.status.set(true, false);
     Object.assign(this.lists, this.emptyLists());
     this.pokedexEntry = null;
     this.teams = null;
@@ -143,22 +146,29 @@ export class StatsDetailModel<
     this.notifyListeners();
     const filter = this.base.filter;
     if (filter === null) return;
+    let failed = false;
     const requests: Promise<void>[] = (Object.keys(this.source.requests) as (keyof L)[]).map(
       (key) =>
         this.source.requests[key](filter, pokemon).then((value) => {
-          if (current()) this.storeList(key, value);
+          if (!current()) return;
+          failed ||= Array.isArray(value) && isFailedList(value);
+          this.storeList(key, value);
         }),
     );
     const teams = this.source.teams;
     if (teams) {
       requests.push(
         teams.fetchPage(filter, pokemon, this.nextPage).then((page) => {
-          if (current()) this.storeFirstPage(page, teams.emptyFirstPageCounts);
+          if (!current()) return;
+          failed ||= isFailedList(page);
+          this.storeFirstPage(page, teams.emptyFirstPageCounts);
         }),
       );
     }
     await Promise.all(requests);
-    if (current()) this.notifyListeners();
+    if (!current()) return;
+    this.status.set(false, failed);
+    this.notifyListeners();
   }
 
   /** Where a source keeps a list in a form of its own, it overrides this. */
@@ -241,4 +251,6 @@ export type DetailView = Pick<
   | 'addListener'
   | 'removeListener'
   | 'version'
+  | 'status'
+  | 'loadPokemonDetail'
 > & { readonly base: StatsFilterModel<unknown> };

@@ -1,6 +1,8 @@
+import { isFailedList } from '../core/api';
 import type { ViewModelEventListener } from '../core/events';
 import { SelectionSerial, UsageListViewModel } from '../core/usage';
 import type { StatsFilterModel } from './FilterModel';
+import { LoadStatus } from './loadStatus';
 import type { StatsUsageRow } from './source';
 
 /** The usage request of a source: logs its failure and answers an empty list then. */
@@ -17,6 +19,7 @@ export class StatsUsageModel<
   B extends StatsFilterModel<F> = StatsFilterModel<F>,
 > extends UsageListViewModel<R, B> {
   private readonly loads = new SelectionSerial();
+  readonly status = new LoadStatus();
 
   constructor(
     base: B,
@@ -37,9 +40,12 @@ export class StatsUsageModel<
     const serial = this.loads.next();
     const filter = this.base.filter;
     if (filter === null) return;
+    this.status.set(true, this.status.failed);
     const result = await this.fetch(filter);
     // A reply for an earlier filter never replaces a later one.
-    if (this.loads.isCurrent(serial)) this.storeUsageListResult(result);
+    if (!this.loads.isCurrent(serial)) return;
+    this.status.set(false, isFailedList(result));
+    this.storeUsageListResult(result);
   }
 
   private get chosenEntry(): R | null {
@@ -69,4 +75,7 @@ export type UsageListView = Pick<
   | 'addListener'
   | 'removeListener'
   | 'version'
+  | 'status'
+  | 'fetchUsage'
+  | 'allEntries'
 > & { readonly base: StatsFilterModel<unknown> };

@@ -1,4 +1,4 @@
-import { ApiClient, errorText, logRequestError } from '../../../core/api';
+import { ApiClient, errorText, failedList, logRequestError } from '../../../core/api';
 import { debugPrint } from '../../../core/log';
 import type { LimitlessHttp } from './base';
 import { limitlessApiBase, readDataList } from './base';
@@ -44,7 +44,7 @@ export class LimitlessApi {
       return readDataList(reply, readLimitlessUsageEntry);
     } catch (e) {
       logRequestError('Error fetching limitless usage data: ', e);
-      return [];
+      return failedList();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ApiClient, errorText, logRequestError } from '../../../core/api';
+import { ApiClient, errorText, failedList, logRequestError } from '../../../core/api';
 import { debugPrint } from '../../../core/log';
 import type { LimitlessHttp } from './base';
 import { enc, limitlessApiBase, readDataList } from './base';
@@ -40,7 +40,7 @@ export class LimitlessPokemonApi {
       return readDataList(reply, readLimitlessTeamResult);
     } catch (e) {
       logRequestError('Error fetching limitless teamlist data: ', e);
-      return [];
+      return failedList();
     }
   }
 
@@ -59,7 +59,7 @@ export class LimitlessPokemonApi {
     } catch (e) {
       // This request logs its first line only.
       debugPrint(`Error fetching limitless winrate2 data: ${errorText(e)}`);
-      return [];
+      return failedList();
     }
   }
 
@@ -78,7 +78,7 @@ export class LimitlessPokemonApi {
       return readDataList(reply, readLimitlessCategoryEntry);
     } catch (e) {
       logRequestError(`Error fetching chaos movesets ${enc(kind)} data: `, e);
-      return [];
+      return failedList();
     }
   }
 }
