@@ -27,7 +27,7 @@ function record(w: World): string[] {
   const out: string[] = [];
   const d = w.detail;
   d.addListener(() =>
-    out.push(`entry=${d.pokedexEntry?.name ?? 'none'} items=${d.items?.length ?? 'null'}`),
+    out.push(`entry=${d.pokedexEntry?.name ?? 'none'} items=${d.lists.items?.length ?? 'null'}`),
   );
   return out;
 }
@@ -75,7 +75,7 @@ describe('showdown detail load', () => {
     await flush();
     expect(rec).toEqual([]);
     expect(w.detail.requestSerial).toBe(serial);
-    expect(w.detail.items).toEqual([{ name: 'choicespecs', percentage: 0.6 }]);
+    expect(w.detail.lists.items).toEqual([{ name: 'choicespecs', percentage: 0.6 }]);
     expect(w.detail.pokedexEntry?.name).toBe('Miraidon');
   });
 
@@ -104,7 +104,7 @@ describe('showdown detail load', () => {
     expect(w.pokedexAsked.at(-1)).toBe('Terapagos-Terastal');
     expect(w.detail.displayName).toBe('Terapagos-Terastal');
     expect(w.http.paths.every((p) => p.startsWith('/A/f/1760/Terapagos/'))).toBe(true);
-    expect(w.detail.abilities).toEqual([
+    expect(w.detail.lists.abilities).toEqual([
       { name: 'terashell', percentage: 0.9 },
       { name: 'Terashift', percentage: 0.1 },
     ]);
@@ -118,9 +118,9 @@ describe('showdown detail load', () => {
     );
     w.home.choosePokemon('Unknownmon');
     await flush();
-    expect(w.detail.statSpreads).toHaveLength(1);
+    expect(w.detail.lists.statSpreads).toHaveLength(1);
     expect(w.detail.statShares.size).toBe(0);
-    expect(w.detail.items).toEqual([]);
+    expect(w.detail.lists.items).toEqual([]);
     expect([w.detail.minStatValue('SPE'), w.detail.maxStatValue('SPE')]).toEqual([-1, -1]);
   });
 });

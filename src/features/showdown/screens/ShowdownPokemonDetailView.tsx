@@ -77,11 +77,11 @@ export function ShowdownPokemonDetailView() {
   // Every part is keyed by the Pokémon, so a new one starts with fresh parts (the HP tab, say).
   const name = detail.displayName;
   const cards: SizedCard[] = [];
-  if (present(detail.natureSpreads)) {
+  if (present(detail.lists.natureSpreads)) {
     cards.push((w) => <ShowdownNaturesTab key={`${name}-natures`} width={w} />);
   }
   for (const card of CATEGORY_CARDS) {
-    if (present(detail[card.list])) {
+    if (present(detail.lists[card.list])) {
       cards.push((w) => (
         <ShowdownUsageCategoryCard key={`${name}${card.suffix}`} title={card.title} width={w} />
       ));

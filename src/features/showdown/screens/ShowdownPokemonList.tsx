@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useEffect, useLayoutEffect, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import type { HomeViewModel } from '../../../core/events';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { LazyGrowingList } from '../../../views/LazyGrowingList';

@@ -9,7 +9,7 @@ export function ShowdownUsageCategoryCard({ title, width }: { title: string; wid
     <UsageCategoryCard
       title={title}
       width={width}
-      categories={standardUsageCategories(detail)}
+      categories={standardUsageCategories(detail.lists)}
       restrictedSpecies={base.restrictedSpecies}
       restrictedOnly={base.restrictedOnly}
       onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}
