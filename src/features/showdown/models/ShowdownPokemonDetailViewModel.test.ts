@@ -79,6 +79,24 @@ describe('showdown detail load', () => {
     expect(w.detail.pokedexEntry?.name).toBe('Miraidon');
   });
 
+  it('a new choice empties the stat shares until its own spreads are in', async () => {
+    const held = deferred<Body>();
+    const hp = envelope([{ stat: 'hp', effect: 1, ev: 4, percentage: 0.5 }]);
+    const w = await visited((path) => {
+      if (path.endsWith('/Miraidon/spreads2')) return held.promise;
+      return path.endsWith('/spreads2') ? hp : routesOf()(path);
+    });
+    w.home.choosePokemon('Snorlax');
+    await flush();
+    expect(w.detail.statShares.get('hp')).toEqual(new Map([[176, 0.5]]));
+    w.home.choosePokemon('Miraidon');
+    await flush();
+    expect(w.detail.statShares.size).toBe(0);
+    held.resolve(hp);
+    await flush();
+    expect(w.detail.statShares.get('hp')).toEqual(new Map([[176, 0.5]]));
+  });
+
   it('with no chosen Pokémon the detail request leaves the model untouched', async () => {
     const w = await visited();
     const rec = record(w);

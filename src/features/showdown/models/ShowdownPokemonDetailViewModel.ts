@@ -3,7 +3,7 @@ import { computeLevel50Stat } from '../../../core/stats';
 import type { DetailDeps } from '../../../statsTab/PokemonDetailModel';
 import { StatsDetailModel } from '../../../statsTab/PokemonDetailModel';
 import type { ShowdownHttp } from '../api/base';
-import type { ShowdownStatSpread } from '../api/records';
+import type { ShowdownCategoryEntry, ShowdownStatSpread } from '../api/records';
 import type { ShowdownFilter, ShowdownLists } from '../source';
 import { showdownDetailSource, showdownLookupName, TERAPAGOS_TERASTAL } from '../source';
 import type { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
@@ -42,7 +42,7 @@ export class ShowdownPokemonDetailViewModel extends StatsDetailModel<
   never,
   ShowdownBaseViewModel
 > {
-  private shares: { spreads: unknown; entry: unknown; value: StatShares } | null = null;
+  statShares: StatShares = new Map();
 
   constructor(base: ShowdownBaseViewModel, deps: ShowdownDetailDeps = {}) {
     super(base, showdownDetailSource(deps.client), deps);
@@ -53,24 +53,35 @@ export class ShowdownPokemonDetailViewModel extends StatsDetailModel<
     return showdownLookupName(this.chosenPokemonName);
   }
 
-  /** The stat spreads as shares per level-50 value; the same map until spreads or entry change. */
-  get statShares(): StatShares {
-    const spreads = this.lists.statSpreads;
-    const entry = this.pokedexEntry;
-    if (this.shares?.spreads !== spreads || this.shares.entry !== entry) {
-      this.shares = { spreads, entry, value: buildStatSharesOf(spreads, entry) };
+  override loadPokemonDetail(): Promise<void> {
+    // The shares go with the spreads, which the load clears when it goes ahead.
+    if (this.chosenPokemonName !== '' && this.base.filter !== null) this.statShares = new Map();
+    return super.loadPokemonDetail();
+  }
+
+  protected override storeList<K extends keyof ShowdownLists>(
+    key: K,
+    value: ShowdownLists[K],
+  ): void {
+    if (key === 'abilities') {
+      this.storeAbilities(value as ShowdownLists['abilities']);
+      return;
     }
-    return this.shares.value;
+    super.storeList(key, value);
+    if (key === 'statSpreads') this.buildStatShares();
   }
 
   /** Terapagos-Terastal's Tera Shift is reported under the ability it has in that forme. */
-  protected override storeList<K extends keyof ShowdownLists>(key: K, value: ShowdownLists[K]) {
-    if (key === 'abilities' && this.pokedexEntry?.name === TERAPAGOS_TERASTAL) {
-      (value as ShowdownLists['abilities']).forEach((row, i, list) => {
-        if (row.name === 'terashift') list[i] = { name: 'terashell', percentage: row.percentage };
-      });
-    }
-    super.storeList(key, value);
+  storeAbilities(list: ShowdownCategoryEntry[]): void {
+    this.lists.abilities = list;
+    if (this.pokedexEntry?.name !== TERAPAGOS_TERASTAL) return;
+    list.forEach((row, i) => {
+      if (row.name === 'terashift') list[i] = { name: 'terashell', percentage: row.percentage };
+    });
+  }
+
+  buildStatShares(): void {
+    this.statShares = buildStatSharesOf(this.lists.statSpreads, this.pokedexEntry);
   }
 
   private bound(stat: string, iv: number, ev: number, factor: number): number {

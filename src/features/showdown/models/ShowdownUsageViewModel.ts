@@ -1,3 +1,4 @@
+import { matchesUsageSearch } from '../../../core/usage';
 import { StatsUsageModel } from '../../../statsTab/UsageListModel';
 import type { ShowdownHttp } from '../api/base';
 import type { ShowdownUsageEntry } from '../api/records';
@@ -13,6 +14,11 @@ export class ShowdownUsageViewModel extends StatsUsageModel<
 > {
   constructor(base: ShowdownBaseViewModel, client?: ShowdownHttp) {
     super(base, (f) => fetchShowdownUsage(client, f));
+  }
+
+  /** The search over the rows, as the usage-list layout matches names. */
+  matchesSearch(entry: ShowdownUsageEntry): boolean {
+    return matchesUsageSearch(entry.pokemon, this.base.homeViewModel.languageCode, this.searchText);
   }
 
   /** The filtered rows, or every row when the search finds nothing. */
