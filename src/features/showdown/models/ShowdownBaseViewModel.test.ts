@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import type { Deferred } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import type { Deferred } from '../../../core/testing';
+import { deferred, envelope, flush } from '../../../core/testing';
 import { buildWorld, catalogue, recordBase, routesOf } from './testSupport';
 
 const FIC = ViewModelEventType.showdownFormatInfoChanged;
