@@ -99,11 +99,18 @@ export abstract class StatsFilterModel<F> extends BaseViewModel {
       });
   }
 
-  /** The species of `key`, or null when a later lookup was started meanwhile. */
-  protected async restrictedSpeciesOf(key: string): Promise<string[] | null> {
+  /**
+   * The species of `key`, or null when a later lookup was started meanwhile. A failed lookup
+   * gives none, or rejects with `rethrow` (for a load that ends at a failed lookup).
+   */
+  protected async restrictedSpeciesOf(
+    key: string,
+    { rethrow = false }: { rethrow?: boolean } = {},
+  ): Promise<string[] | null> {
     const serial = this.restrictedLoads.next();
     this.restrictedSpecies = [];
-    const species = await this.restrictedLookup(key).catch(() => []);
+    const lookup = this.restrictedLookup(key);
+    const species = await (rethrow ? lookup : lookup.catch(() => []));
     return this.restrictedLoads.isCurrent(serial) ? species : null;
   }
 

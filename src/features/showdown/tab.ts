@@ -1,9 +1,9 @@
-import { PageTabEnum } from '../../core/events';
 import type { TabDefinition } from '../../core/state';
 import { StatsPageNames } from '../../services/stats';
 import { ShowdownBaseViewModel } from './models/ShowdownBaseViewModel';
 import { ShowdownPokemonDetailViewModel } from './models/ShowdownPokemonDetailViewModel';
 import { ShowdownUsageViewModel } from './models/ShowdownUsageViewModel';
+import { showdownNames } from './source';
 
 declare module '../../core/state/registry' {
   interface ViewModelTypes {
@@ -14,7 +14,7 @@ declare module '../../core/state/registry' {
 }
 
 export const showdownTab: TabDefinition = {
-  tab: PageTabEnum.showdown,
+  tab: showdownNames.tab,
   title: 'Showdown',
   statsPageName: StatsPageNames.showdown,
   hasUsagePanel: true,

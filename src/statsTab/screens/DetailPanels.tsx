@@ -7,14 +7,18 @@ export function StatsCategoryCard({
   base,
   title,
   categories,
+  width,
 }: {
   base: StatsFilterModel<unknown>;
   title: string;
   categories: UsageCategoryTable;
+  /** The card's own width when its slot sets it. */
+  width?: number;
 }) {
   return (
     <UsageCategoryCard
       title={title}
+      width={width}
       categories={categories}
       restrictedSpecies={base.restrictedSpecies}
       restrictedOnly={base.restrictedOnly}

@@ -21,17 +21,31 @@ const RANK = css(darkenColor(0xb3ffffff, 10));
 const TYPES = css(darkenColor(0xb3ffffff, 15));
 const USAGE = css(darkenColor(0xffffc300, 10));
 
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** Where the data comes from, the Pokémon's name, rank, types, picture, base stats and share. */
 export function PokemonHeader({
   detail,
   usage: usageModel,
   breadcrumb,
+  pictureName,
+  twoLines = false,
 }: {
   detail: DetailView;
   /** Read without subscribing: rank and share follow the detail's notifications. */
   usage: UsageListView;
   /** Where the numbers come from; a tap brings the usage panel back. */
   breadcrumb: string;
+  /** The name the picture is loaded by; the chosen name when absent. */
+  pictureName?: string;
+  /** Breadcrumb and name wrap onto a second line before they are cut. */
+  twoLines?: boolean;
 }) {
   const base = detail.base;
   const home = base.homeViewModel;
@@ -45,7 +59,7 @@ export function PokemonHeader({
       ? ''
       : translateTypeName(l10n, entry.type1) +
         (entry.type2 ? ` / ${translateTypeName(l10n, entry.type2)}` : '');
-  const picture = buildPokemonImageUrl(detail.chosenPokemonName);
+  const picture = buildPokemonImageUrl(pictureName ?? detail.chosenPokemonName);
 
   return (
     <Box
@@ -61,18 +75,21 @@ export function PokemonHeader({
           textAlign: 'left',
           fontFamily: 'inherit',
           fontSize: du(12),
-          lineHeight: du(20),
-          height: du(20),
+          ...(twoLines ? { lineHeight: 1.4 } : { lineHeight: du(20), height: du(20), ...ONE_LINE }),
           color: BREADCRUMB,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
           borderRadius: du(4),
         }}
       >
-        {breadcrumb}
+        {twoLines ? <span style={TWO_LINES}>{breadcrumb}</span> : breadcrumb}
       </ButtonBase>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: du(8), height: du(28) }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'baseline',
+          gap: du(8),
+          ...(twoLines ? { minHeight: du(28) } : { height: du(28) }),
+        }}
+      >
         <Box
           data-testid="detail-name"
           sx={{
@@ -81,9 +98,7 @@ export function PokemonHeader({
             fontSize: du(20),
             fontWeight: 500,
             color: NAME,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...(twoLines ? TWO_LINES : ONE_LINE),
           }}
         >
           {entry === null ? '' : translatePokemonName(l10n, entry.name)}

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType, ReadError } from '../../../core/api';
 import { captureDebug } from '../../../core/log';
-import { envelope, FakeShowdownHttp, setTestBase, TEST_BASE } from './fakeHttp';
+import { envelope } from '../../../core/testing';
+import { FakeShowdownHttp, setTestBase, TEST_BASE } from './fakeHttp';
 import { ShowdownApi } from './ShowdownApi';
 import { ShowdownChaosApi } from './ShowdownChaosApi';
 

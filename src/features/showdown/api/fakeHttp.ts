@@ -4,12 +4,7 @@ import { FakeHttp as RecordingHttp } from '../../../core/testing';
 import type { ShowdownHttp } from './base';
 import { showdownApiBase } from './base';
 
-export type { Deferred } from '../../../core/testing';
-export { deferred, envelope, flush } from '../../../core/testing';
-
 export const TEST_BASE = 'http://svc.test/api/showdown';
-
-export type { Body };
 
 /** Answers a path after the Showdown base address ("/formats", "/A/f/1500/usage" …). */
 export type Responder = (path: string) => Body | Promise<Body>;

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import type { Deferred } from '../api/fakeHttp';
-import { deferred, flush } from '../api/fakeHttp';
+import type { Deferred } from '../../../core/testing';
+import { deferred, envelope, flush } from '../../../core/testing';
 import { buildWorld, catalogue, recordBase, routesOf } from './testSupport';
 
 const FIC = ViewModelEventType.showdownFormatInfoChanged;
@@ -142,6 +142,50 @@ describe('tab visits', () => {
     expect(w.base.selectedCutline).toBe('1760');
   });
 
+  it('a slow catalogue reply of an earlier visit is dropped', async () => {
+    const first = deferred<string>();
+    let calls = 0;
+    const { state, routes } = changingCatalogue();
+    const w = buildWorld((path) =>
+      path === '/formats' && calls++ === 0 ? first.promise : routes(path),
+    );
+    w.home.selectTab(PageTabEnum.showdown);
+    state.formats = { ...catalogue, cutlines: ['1500'] };
+    w.home.selectTab(PageTabEnum.showdown);
+    await flush();
+    expect(w.base.storedCutline).toBe('1500');
+    const rec = recordBase(w.base);
+    first.resolve(envelope(catalogue));
+    await flush();
+    expect(rec).toEqual([]);
+    expect(w.base.cutlines).toEqual(['1500']);
+    expect(w.base.storedCutline).toBe('1500');
+  });
+
+  it('a failed restricted lookup ends a first load after the four levels, without events', async () => {
+    const w = buildWorld(routesOf(), () => Promise.reject(new Error('rules unavailable')));
+    const rec = recordBase(w.base);
+    w.home.selectTab(PageTabEnum.showdown);
+    await flush();
+    expect(rec).toEqual([]);
+    expect(w.base.storedCutline).toBe('1760');
+    expect(w.http.paths).toEqual(['/formats']);
+  });
+
+  it('a failed restricted lookup of a chosen format still notifies and emits', async () => {
+    const w = buildWorld(routesOf(), async (format) => {
+      if (format === 'G') throw new Error('rules unavailable');
+      return ['Miraidon'];
+    });
+    w.home.selectTab(PageTabEnum.showdown);
+    await flush();
+    const rec = recordBase(w.base);
+    w.base.selectFormat('G');
+    await flush();
+    expect(rec).toEqual(['notify', FIC, RPDD]);
+    expect(w.base.restrictedSpecies).toEqual([]);
+  });
+
   it('an empty catalogue selects nothing and sends nothing further', async () => {
     const w = await visited(routesOf({ regs: {}, rules: {}, cutlines: [] }));
     expect(w.base.storedReg).toBeNull();
@@ -271,11 +315,5 @@ describe('home events', () => {
     expect(log.lines).toEqual([
       'showdownBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
     ]);
-  });
-
-  it('dispose unhooks the model from the home model', () => {
-    const w = buildWorld();
-    w.base.dispose();
-    expect(w.home.eventListeners).not.toContain(w.base._onHomeViewModelChanged);
   });
 });

@@ -1,16 +1,10 @@
-import type { HomeViewModel, ViewModelEventListener } from '../../../core/events';
-import {
-  BaseViewModel,
-  eventTypeText,
-  PageTabEnum,
-  ViewModelEventType,
-} from '../../../core/events';
-import { debugPrint } from '../../../core/log';
-import { RestrictedRulesApi } from '../../../core/restricted';
-import { SelectionSerial } from '../../../core/usage';
+import type { HomeViewModel } from '../../../core/events';
+import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { ShowdownHttp } from '../api/base';
 import type { ShowdownFormats } from '../api/records';
 import { ShowdownApi } from '../api/ShowdownApi';
+import type { ShowdownFilter } from '../source';
+import { showdownNames } from '../source';
 
 export interface ShowdownBaseDeps {
   /** The HTTP client of the formats request; the shared one when absent. */
@@ -38,44 +32,30 @@ function offered(list: readonly string[], value: string | null): string {
  * The Showdown tab's shared state: the ladder catalogue and the selection reg → format →
  * rule → cutline, with the restricted species of the selected format.
  */
-export class ShowdownBaseViewModel extends BaseViewModel {
+export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter> {
   formats: ShowdownFormats | null = null;
   storedFormat: string | null = null;
   storedRule: string | null = null;
   /** Null until a catalogue was loaded once. */
   storedReg: string | null = null;
   storedCutline: string | null = null;
-  restrictedSpecies: string[] = [];
-  restrictedOnly = false;
-
-  // Each new format asks for its restricted species; only the latest answer counts.
-  private readonly restrictedLoads = new SelectionSerial();
 
   constructor(
-    readonly homeViewModel: HomeViewModel,
+    homeViewModel: HomeViewModel,
     private readonly deps: ShowdownBaseDeps = {},
   ) {
-    super();
-    homeViewModel.eventListeners.push(this._onHomeViewModelChanged);
+    super(homeViewModel, showdownNames, deps.restrictedPokemon);
   }
 
-  readonly _onHomeViewModelChanged: ViewModelEventListener = (event, page) => {
-    if (page !== PageTabEnum.showdown) return;
-    switch (event) {
-      case ViewModelEventType.pageTabChanged:
-        // The request has logged its failure; the selection stays until the next visit.
-        this.loadFormats().catch(() => undefined);
-        return;
-      case ViewModelEventType.switchUsagePanelShown:
-        this.notifyListeners();
-        return;
-      case ViewModelEventType.choosePokemon:
-        this.emitEvent(ViewModelEventType.showdownResearchPokemonDetailData, PageTabEnum.showdown);
-        return;
-      default:
-        debugPrint(`showdownBaseViewModel: _onHomeViewModelChanged: ${eventTypeText(event)}`);
-    }
-  };
+  /** Null while a level is not one the catalogue offers: it is about to move to its default. */
+  get filter(): ShowdownFilter | null {
+    if (!this.selectionReady) return null;
+    return { reg: this.shownReg, formatId: this.formatId, cutline: this.shownCutline };
+  }
+
+  protected reload(): Promise<void> {
+    return this.loadFormats();
+  }
 
   get regNames(): readonly string[] {
     return this.formats?.regNames ?? NO_TEXTS;
@@ -183,19 +163,12 @@ export class ShowdownBaseViewModel extends BaseViewModel {
   selectFormat(value: string): void {
     if (value === this.storedFormat) return;
     this.storedFormat = value;
-    this.restrictedSpecies = [];
-    const serial = this.restrictedLoads.next();
-    this.lookupRestricted(value)
-      .then(
-        (species) => {
-          if (this.restrictedLoads.isCurrent(serial)) this.restrictedSpecies = species;
-        },
-        () => undefined,
-      )
-      .then(() => {
-        // A later format owns the events now.
-        if (this.restrictedLoads.isCurrent(serial)) this.changed();
-      });
+    void this.restrictedSpeciesOf(value).then((species) => {
+      // A later format owns the events now.
+      if (species === null) return;
+      this.restrictedSpecies = species;
+      this.changed();
+    });
     this.repairSelection();
   }
 
@@ -211,15 +184,10 @@ export class ShowdownBaseViewModel extends BaseViewModel {
     this.changed();
   }
 
-  setRestrictedOnly(value: boolean): void {
-    this.restrictedOnly = value;
-    this.notifyListeners();
-  }
-
   private changed(): void {
     this.notifyListeners();
-    this.emitEvent(ViewModelEventType.showdownFormatInfoChanged, PageTabEnum.showdown);
-    this.emitEvent(ViewModelEventType.showdownResearchPokemonDetailData, PageTabEnum.showdown);
+    this.emitFormatInfoChanged();
+    this.emitResearchDetail();
   }
 
   /**
@@ -233,19 +201,12 @@ export class ShowdownBaseViewModel extends BaseViewModel {
     void this.selectedCutline;
   }
 
-  private lookupRestricted(format: string): Promise<string[]> {
-    const lookup =
-      this.deps.restrictedPokemon ??
-      ((f: string) => RestrictedRulesApi.instance.getRestrictedPokemon(f));
-    return lookup(format);
-  }
-
-  /** The restricted species of a new format, or null when a later format was chosen meanwhile. */
-  private async restrictedFor(format: string): Promise<string[] | null> {
-    const serial = this.restrictedLoads.next();
-    this.restrictedSpecies = [];
-    const species = await this.lookupRestricted(format);
-    return this.restrictedLoads.isCurrent(serial) ? species : null;
+  /**
+   * The restricted species of a format the load selected, or null when a later format was
+   * chosen meanwhile. A failed lookup ends the load there, without events.
+   */
+  private restrictedFor(format: string): Promise<string[] | null> {
+    return this.restrictedSpeciesOf(format, { rethrow: true });
   }
 
   /**
@@ -253,7 +214,11 @@ export class ShowdownBaseViewModel extends BaseViewModel {
    * (nothing changes then). A level whose list is empty ends the load where it is.
    */
   async loadFormats(): Promise<void> {
-    const formats = await new ShowdownApi(this.deps.client).fetchFormats();
+    const formats = await this.latestCatalogue(() =>
+      new ShowdownApi(this.deps.client).fetchFormats(),
+    );
+    // A slower reply of an earlier visit must not undo a later one.
+    if (formats === null) return;
     this.formats = formats;
     if (this.storedReg === null) {
       const reg = firstOf(formats.regNames);
@@ -304,15 +269,9 @@ export class ShowdownBaseViewModel extends BaseViewModel {
     }
     if (!changed) {
       // Same selection: only the detail is refreshed; the usage list stays.
-      this.emitEvent(ViewModelEventType.showdownResearchPokemonDetailData, PageTabEnum.showdown);
+      this.emitResearchDetail();
       return;
     }
     this.changed();
-  }
-
-  override dispose(): void {
-    this.homeViewModel.removeEventListener(this._onHomeViewModelChanged);
-    this.clearEventListeners();
-    super.dispose();
   }
 }

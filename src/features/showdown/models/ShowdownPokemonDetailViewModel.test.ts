@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import type { Body } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import type { Body } from '../../../core/testing';
+import { deferred, envelope, flush } from '../../../core/testing';
 import { buildStatSharesOf } from './ShowdownPokemonDetailViewModel';
 import type { World } from './testSupport';
 import { buildWorld, entryOf, routesOf } from './testSupport';
@@ -27,7 +27,7 @@ function record(w: World): string[] {
   const out: string[] = [];
   const d = w.detail;
   d.addListener(() =>
-    out.push(`entry=${d.pokedexEntry?.name ?? 'none'} items=${d.items?.length ?? 'null'}`),
+    out.push(`entry=${d.pokedexEntry?.name ?? 'none'} items=${d.lists.items?.length ?? 'null'}`),
   );
   return out;
 }
@@ -75,8 +75,26 @@ describe('showdown detail load', () => {
     await flush();
     expect(rec).toEqual([]);
     expect(w.detail.requestSerial).toBe(serial);
-    expect(w.detail.items).toEqual([{ name: 'choicespecs', percentage: 0.6 }]);
+    expect(w.detail.lists.items).toEqual([{ name: 'choicespecs', percentage: 0.6 }]);
     expect(w.detail.pokedexEntry?.name).toBe('Miraidon');
+  });
+
+  it('a new choice empties the stat shares until its own spreads are in', async () => {
+    const held = deferred<Body>();
+    const hp = envelope([{ stat: 'hp', effect: 1, ev: 4, percentage: 0.5 }]);
+    const w = await visited((path) => {
+      if (path.endsWith('/Miraidon/spreads2')) return held.promise;
+      return path.endsWith('/spreads2') ? hp : routesOf()(path);
+    });
+    w.home.choosePokemon('Snorlax');
+    await flush();
+    expect(w.detail.statShares.get('hp')).toEqual(new Map([[176, 0.5]]));
+    w.home.choosePokemon('Miraidon');
+    await flush();
+    expect(w.detail.statShares.size).toBe(0);
+    held.resolve(hp);
+    await flush();
+    expect(w.detail.statShares.get('hp')).toEqual(new Map([[176, 0.5]]));
   });
 
   it('with no chosen Pokémon the detail request leaves the model untouched', async () => {
@@ -104,7 +122,7 @@ describe('showdown detail load', () => {
     expect(w.pokedexAsked.at(-1)).toBe('Terapagos-Terastal');
     expect(w.detail.displayName).toBe('Terapagos-Terastal');
     expect(w.http.paths.every((p) => p.startsWith('/A/f/1760/Terapagos/'))).toBe(true);
-    expect(w.detail.abilities).toEqual([
+    expect(w.detail.lists.abilities).toEqual([
       { name: 'terashell', percentage: 0.9 },
       { name: 'Terashift', percentage: 0.1 },
     ]);
@@ -118,9 +136,9 @@ describe('showdown detail load', () => {
     );
     w.home.choosePokemon('Unknownmon');
     await flush();
-    expect(w.detail.statSpreads).toHaveLength(1);
+    expect(w.detail.lists.statSpreads).toHaveLength(1);
     expect(w.detail.statShares.size).toBe(0);
-    expect(w.detail.items).toEqual([]);
+    expect(w.detail.lists.items).toEqual([]);
     expect([w.detail.minStatValue('SPE'), w.detail.maxStatValue('SPE')]).toEqual([-1, -1]);
   });
 });

@@ -1,36 +1,19 @@
-import { errorText } from '../../../core/api';
-import type { ViewModelEventListener } from '../../../core/events';
-import { BaseViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { debugPrint } from '../../../core/log';
 import type { PokedexEntry } from '../../../core/pokedex';
-import { PokedexService } from '../../../core/pokedex';
 import { computeLevel50Stat } from '../../../core/stats';
-import { consumeScrollToTopFlag, SelectionSerial } from '../../../core/usage';
+import type { DetailDeps } from '../../../statsTab/PokemonDetailModel';
+import { StatsDetailModel } from '../../../statsTab/PokemonDetailModel';
 import type { ShowdownHttp } from '../api/base';
-import type {
-  ShowdownCategoryEntry,
-  ShowdownNatureSpread,
-  ShowdownStatSpread,
-} from '../api/records';
-import type { ShowdownCategory } from '../api/ShowdownChaosApi';
-import { ShowdownChaosApi } from '../api/ShowdownChaosApi';
+import type { ShowdownCategoryEntry, ShowdownStatSpread } from '../api/records';
+import type { ShowdownFilter, ShowdownLists } from '../source';
+import { showdownDetailSource, showdownLookupName, TERAPAGOS_TERASTAL } from '../source';
 import type { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
 
-export interface ShowdownDetailDeps {
+export interface ShowdownDetailDeps extends DetailDeps {
   client?: ShowdownHttp;
-  findPokedexEntry?: (name: string) => Promise<PokedexEntry | null | undefined>;
 }
 
 /** Stat value → summed share, per lower-cased stat key. */
 export type StatShares = Map<string, Map<number, number>>;
-
-const TERAPAGOS = 'Terapagos';
-const TERAPAGOS_TERASTAL = 'Terapagos-Terastal';
-
-/** The pokedex entry and picture of Terapagos are those of its Terastal forme. */
-export function showdownLookupName(name: string): string {
-  return name === TERAPAGOS ? TERAPAGOS_TERASTAL : name;
-}
 
 /** Sums the shares of rows that reach the same level-50 value of a stat. */
 export function buildStatSharesOf(
@@ -53,42 +36,16 @@ export function buildStatSharesOf(
 }
 
 /** Everything shown about the chosen Pokémon at the selected ladder cutline. */
-export class ShowdownPokemonDetailViewModel extends BaseViewModel {
-  pokedexEntry: PokedexEntry | null = null;
-  statSpreads: ShowdownStatSpread[] | null = null;
+export class ShowdownPokemonDetailViewModel extends StatsDetailModel<
+  ShowdownFilter,
+  ShowdownLists,
+  never,
+  ShowdownBaseViewModel
+> {
   statShares: StatShares = new Map();
-  natureSpreads: ShowdownNatureSpread[] | null = null;
-  items: ShowdownCategoryEntry[] | null = null;
-  moves: ShowdownCategoryEntry[] | null = null;
-  abilities: ShowdownCategoryEntry[] | null = null;
-  teraTypes: ShowdownCategoryEntry[] | null = null;
-  teammates: ShowdownCategoryEntry[] | null = null;
-  scrollToTopPending = false;
 
-  private readonly loads = new SelectionSerial();
-
-  constructor(
-    readonly base: ShowdownBaseViewModel,
-    private readonly deps: ShowdownDetailDeps = {},
-  ) {
-    super();
-    base.eventListeners.push(this.onBaseEvent);
-  }
-
-  readonly onBaseEvent: ViewModelEventListener = (event, page) => {
-    if (page !== PageTabEnum.showdown) return;
-    if (event === ViewModelEventType.showdownResearchPokemonDetailData) {
-      void this.loadPokemonDetail();
-    }
-  };
-
-  /** One more per load; replies of an older load are dropped. */
-  get requestSerial(): number {
-    return this.loads.current;
-  }
-
-  get chosenPokemonName(): string {
-    return this.base.homeViewModel.chosenPokemon ?? '';
+  constructor(base: ShowdownBaseViewModel, deps: ShowdownDetailDeps = {}) {
+    super(base, showdownDetailSource(deps.client), deps);
   }
 
   /** The name the detail keys its parts and loads its picture by. */
@@ -96,70 +53,27 @@ export class ShowdownPokemonDetailViewModel extends BaseViewModel {
     return showdownLookupName(this.chosenPokemonName);
   }
 
-  async loadPokemonDetail(): Promise<void> {
-    const name = this.chosenPokemonName;
-    if (name === '') return;
-    const serial = this.loads.next();
-    // A level the catalogue does not offer is about to move to its default, which reloads.
-    if (!this.base.selectionReady) return;
-    this.pokedexEntry = null;
-    this.statSpreads = null;
-    this.natureSpreads = null;
-    this.items = null;
-    this.moves = null;
-    this.abilities = null;
-    this.teraTypes = null;
-    this.teammates = null;
-    this.statShares = new Map();
-    this.notifyListeners();
-    let entry: PokedexEntry | null = null;
-    try {
-      const find = this.deps.findPokedexEntry ?? ((n: string) => new PokedexService().findEntry(n));
-      entry = (await find(showdownLookupName(name))) ?? null;
-    } catch (e) {
-      // Without game data the header lacks types and stats; the statistics still load.
-      debugPrint(`Error finding pokedex entry of ${name}: ${errorText(e)}`);
-    }
-    await this.fetchDetailData(entry, serial, name);
+  override loadPokemonDetail(): Promise<void> {
+    // The shares go with the spreads, which the load clears when it goes ahead.
+    if (this.chosenPokemonName !== '' && this.base.filter !== null) this.statShares = new Map();
+    return super.loadPokemonDetail();
   }
 
-  /** Shows the header at once, then starts the seven requests and notifies when all are in. */
-  async fetchDetailData(entry: PokedexEntry | null, serial: number, name: string): Promise<void> {
-    const current = () => this.loads.isCurrent(serial);
-    if (!current()) return;
-    this.scrollToTopPending = true;
-    this.pokedexEntry = entry;
-    this.notifyListeners();
-
-    const api = new ShowdownChaosApi(this.deps.client);
-    // Each request reads the selection afresh, as it stands when it starts.
-    const at = () =>
-      [this.base.formatId, this.base.selectedReg, this.base.selectedCutline] as const;
-    const store = <T>(request: Promise<T>, keep: (value: T) => void) =>
-      request.then((value) => {
-        if (current()) keep(value);
-      });
-    const category = (kind: ShowdownCategory, keep: (value: ShowdownCategoryEntry[]) => void) =>
-      store(api.fetchCategoryUsage(...at(), name, kind), keep);
-
-    await Promise.all([
-      store(api.fetchNatureSpreads(...at(), name), (v) => (this.natureSpreads = v)),
-      store(api.fetchStatSpreads(...at(), name), (v) => {
-        this.statSpreads = v;
-        this.buildStatShares();
-      }),
-      category('items', (v) => (this.items = v)),
-      category('moves', (v) => (this.moves = v)),
-      category('abilities', (v) => this.storeAbilities(v)),
-      category('teratypes', (v) => (this.teraTypes = v)),
-      category('teammates', (v) => (this.teammates = v)),
-    ]);
-    if (current()) this.notifyListeners();
+  protected override storeList<K extends keyof ShowdownLists>(
+    key: K,
+    value: ShowdownLists[K],
+  ): void {
+    if (key === 'abilities') {
+      this.storeAbilities(value as ShowdownLists['abilities']);
+      return;
+    }
+    super.storeList(key, value);
+    if (key === 'statSpreads') this.buildStatShares();
   }
 
   /** Terapagos-Terastal's Tera Shift is reported under the ability it has in that forme. */
   storeAbilities(list: ShowdownCategoryEntry[]): void {
-    this.abilities = list;
+    this.lists.abilities = list;
     if (this.pokedexEntry?.name !== TERAPAGOS_TERASTAL) return;
     list.forEach((row, i) => {
       if (row.name === 'terashift') list[i] = { name: 'terashell', percentage: row.percentage };
@@ -167,7 +81,7 @@ export class ShowdownPokemonDetailViewModel extends BaseViewModel {
   }
 
   buildStatShares(): void {
-    this.statShares = buildStatSharesOf(this.statSpreads, this.pokedexEntry);
+    this.statShares = buildStatSharesOf(this.lists.statSpreads, this.pokedexEntry);
   }
 
   private bound(stat: string, iv: number, ev: number, factor: number): number {
@@ -193,15 +107,5 @@ export class ShowdownPokemonDetailViewModel extends BaseViewModel {
 
   minStatValueIv0(stat: string): number {
     return this.bound(stat, 0, 0, 0.9);
-  }
-
-  consumeScrollToTopFlag(): boolean {
-    return consumeScrollToTopFlag(this);
-  }
-
-  override dispose(): void {
-    this.base.removeEventListener(this.onBaseEvent);
-    this.clearEventListeners();
-    super.dispose();
   }
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { PageTabEnum } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import type { Body } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import type { Body } from '../../../core/testing';
+import { deferred, envelope, flush } from '../../../core/testing';
 import { ShowdownUsageViewModel } from './ShowdownUsageViewModel';
 import { buildWorld, routesOf, usageRows } from './testSupport';
 

@@ -2,8 +2,10 @@
 import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import type { PokedexEntry } from '../../../core/pokedex';
 import { PokedexEntry as Entry } from '../../../core/pokedex';
-import type { Body, Responder } from '../api/fakeHttp';
-import { envelope, FakeShowdownHttp, setTestBase } from '../api/fakeHttp';
+import type { Body } from '../../../core/testing';
+import { envelope } from '../../../core/testing';
+import type { Responder } from '../api/fakeHttp';
+import { FakeShowdownHttp, setTestBase } from '../api/fakeHttp';
 import { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
 import { ShowdownPokemonDetailViewModel } from './ShowdownPokemonDetailViewModel';
 import { ShowdownUsageViewModel } from './ShowdownUsageViewModel';

@@ -3,8 +3,8 @@ import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
-import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';

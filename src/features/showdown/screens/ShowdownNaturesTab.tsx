@@ -2,9 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import { translateKey, translateNatureName, useLocalizations } from '../../../core/l10n';
 import type { PokedexEntry } from '../../../core/pokedex';
+import { useViewModel } from '../../../core/state';
 import { buildNatureLabel, natureMultipliers } from '../../../core/stats';
 import { css, darkenColor } from '../../../views/colors';
 import { PanelFrame, PanelHeader } from '../../../views/panels';
@@ -107,7 +107,7 @@ function NatureSpreadRow({
 export function ShowdownNaturesTab({ width }: { width: number }) {
   const detail = useViewModel('ShowdownPokemonDetailViewModel');
   const l10n = useLocalizations();
-  const spreads = detail.natureSpreads;
+  const spreads = detail.lists.natureSpreads;
   if (spreads === null || spreads.length === 0) return null;
   return (
     <PanelFrame width={width} testId="usage-card-natures">

@@ -1,129 +1,22 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense } from 'react';
-
 import { useViewModel } from '../../../core/state';
-import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
-import { translatePokemonName, translateTypeName, useLocalizations } from '../../../core/l10n';
-import { CachedGameImage } from '../../../views/CachedGameImage';
-import { css, darkenColor } from '../../../views/colors';
-import { du } from '../../../views/scale';
-import { formatPercentThreeDecimals } from '../../../views/usage';
-
-// The chart is only drawn in the detail; its code arrives on first use.
-const BaseStatRadarChart = lazy(() => import('../../../views/chart/BaseStatRadarChart'));
-
-const PICTURE = 96;
-const BREADCRUMB = css(darkenColor(0xff50e4ff, 25));
-const NAME = css(darkenColor(0xffffffff, 5));
-const RANK = css(darkenColor(0xb3ffffff, 10));
-const TYPES = css(darkenColor(0xb3ffffff, 15));
-const USAGE = css(darkenColor(0xffffc300, 10));
+import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
 
 /** The selection path, the Pokémon's name and rank, types, picture, base stats and usage. */
 export function ShowdownPokemonDetailHeader() {
   const detail = useViewModel('ShowdownPokemonDetailViewModel');
-  const usageModel = useViewModel('ShowdownUsageViewModel');
+  // Subscribed: rank and share show as soon as the usage list is in.
+  const usage = useViewModel('ShowdownUsageViewModel');
   const base = useViewModel('ShowdownBaseViewModel');
-  const home = base.homeViewModel;
-  const l10n = useLocalizations();
-
   const selection = [base.shownReg, base.shownFormat, base.shownRule, base.shownCutline]
     .filter((level) => level !== '')
     .join(' > ');
-  const entry = detail.pokedexEntry;
-  const rank = usageModel.rankOfChosen;
-  const usage = usageModel.usageOfChosen;
-  const types =
-    entry === null
-      ? ''
-      : translateTypeName(l10n, entry.type1) +
-        (entry.type2 ? ` / ${translateTypeName(l10n, entry.type2)}` : '');
-  const picture = buildPokemonImageUrl(detail.displayName);
-
   return (
-    <Box data-testid="showdown-pokemon-header" sx={{ flex: 'none', px: du(14), pt: du(6) }}>
-      <ButtonBase
-        data-testid="detail-breadcrumb"
-        onClick={() => home.setUsagePanelShown(true)}
-        sx={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          fontFamily: 'inherit',
-          fontSize: du(12),
-          lineHeight: 1.4,
-          color: BREADCRUMB,
-          borderRadius: du(4),
-        }}
-      >
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {selection}
-        </span>
-      </ButtonBase>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: du(8), minHeight: du(28) }}>
-        <Box
-          data-testid="detail-name"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: du(20),
-            fontWeight: 500,
-            color: NAME,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {entry === null ? '' : translatePokemonName(l10n, entry.name)}
-        </Box>
-        {rank !== null && (
-          <Box data-testid="detail-rank" sx={{ flex: 'none', fontSize: du(13), color: RANK }}>
-            {`Rank: ${rank}`}
-          </Box>
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: du(10) }}>
-        <Box sx={{ width: du(PICTURE + 14), flex: 'none' }}>
-          <Box
-            data-testid="detail-types"
-            sx={{ fontSize: du(12), color: TYPES, height: du(16), whiteSpace: 'nowrap' }}
-          >
-            {types}
-          </Box>
-          {picture !== undefined ? (
-            <CachedGameImage
-              url={picture}
-              cacheKey={POKEMON_IMAGES}
-              width={PICTURE}
-              height={PICTURE}
-            />
-          ) : (
-            <Box sx={{ width: du(PICTURE), height: du(PICTURE) }} />
-          )}
-        </Box>
-        <Suspense fallback={<Box sx={{ width: du(100), height: du(115) }} />}>
-          <BaseStatRadarChart baseStats={entry?.baseStats ?? null} />
-        </Suspense>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-          {usage !== null && (
-            <Box
-              data-testid="detail-usage"
-              sx={{ fontSize: du(16), fontWeight: 500, color: USAGE, whiteSpace: 'nowrap' }}
-            >
-              {formatPercentThreeDecimals(usage)}
-            </Box>
-          )}
-        </Box>
-      </Box>
-    </Box>
+    <PokemonHeader
+      detail={detail}
+      usage={usage}
+      breadcrumb={selection}
+      pictureName={detail.displayName}
+      twoLines
+    />
   );
 }

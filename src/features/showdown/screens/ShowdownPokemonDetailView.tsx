@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useViewModel } from '../../../core/state';
+import { hasRows, StatsCategoryCard } from '../../../statsTab/screens/DetailPanels';
+import { standardUsageCategories } from '../../../views/panels';
 import { du } from '../../../views/scale';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import { ShowdownNaturesTab } from './ShowdownNaturesTab';
 import { ShowdownPokemonDetailHeader } from './ShowdownPokemonDetailHeader';
 import { ShowdownStatsPanel } from './ShowdownStatsPanel';
-import { ShowdownUsageCategoryCard } from './ShowdownUsageCategoryCard';
 
 const easeOut = cubicBezier(0, 0, 0.58, 1);
 
@@ -57,15 +58,11 @@ const CATEGORY_CARDS = [
   { title: 'Teammates', list: 'teammates', suffix: '-teammates' },
 ] as const;
 
-function present(list: readonly unknown[] | null): boolean {
-  return list !== null && list.length > 0;
-}
-
 /** Everything about the chosen Pokémon at the selected ladder cutline. */
 export function ShowdownPokemonDetailView() {
   const detail = useViewModel('ShowdownPokemonDetailViewModel');
   // The teammates card follows the base model's restricted switch.
-  useViewModel('ShowdownBaseViewModel');
+  const base = useViewModel('ShowdownBaseViewModel');
   const scroller = useRef<HTMLDivElement | null>(null);
 
   // A new Pokémon's detail starts at the top.
@@ -77,13 +74,20 @@ export function ShowdownPokemonDetailView() {
   // Every part is keyed by the Pokémon, so a new one starts with fresh parts (the HP tab, say).
   const name = detail.displayName;
   const cards: SizedCard[] = [];
-  if (present(detail.natureSpreads)) {
+  if (hasRows(detail.lists.natureSpreads)) {
     cards.push((w) => <ShowdownNaturesTab key={`${name}-natures`} width={w} />);
   }
+  const categories = standardUsageCategories(detail.lists);
   for (const card of CATEGORY_CARDS) {
-    if (present(detail[card.list])) {
+    if (hasRows(detail.lists[card.list])) {
       cards.push((w) => (
-        <ShowdownUsageCategoryCard key={`${name}${card.suffix}`} title={card.title} width={w} />
+        <StatsCategoryCard
+          key={`${name}${card.suffix}`}
+          base={base}
+          title={card.title}
+          categories={categories}
+          width={w}
+        />
       ));
     }
   }

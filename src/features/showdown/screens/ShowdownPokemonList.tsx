@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useEffect, useLayoutEffect, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
-import type { HomeViewModel } from '../../../core/events';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
+import { onRowTap, paddedRank } from '../../../statsTab/screens/UsageList';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { LazyGrowingList } from '../../../views/LazyGrowingList';
@@ -25,11 +25,6 @@ const PERCENT = css(darkenColor(0xffffc300, 10));
 const LABEL = css(darkenColor(0xb3ffffff, 10));
 const TOGGLE = css(0xff50e4ff);
 
-/** The rank right-aligned in three characters: 7 is two blanks and 7. */
-export function paddedRank(rank: number): string {
-  return String(rank).padStart(3, ' ');
-}
-
 /** Search matches (or all rows), then only restricted ones when the switch asks for it. */
 export function shownUsageRows(
   rows: readonly ShowdownUsageEntry[],
@@ -38,12 +33,6 @@ export function shownUsageRows(
 ): readonly ShowdownUsageEntry[] {
   if (restrictedSpecies.length === 0 || !restrictedOnly) return rows;
   return rows.filter((e) => isRestrictedByAny(e.pokemon, restrictedSpecies));
-}
-
-/** A row chooses its Pokémon and uncovers the detail, at once and in that order. */
-export function onUsageRowTap(home: HomeViewModel, pokemon: string): void {
-  home.choosePokemon(pokemon);
-  home.setUsagePanelShown(false);
 }
 
 const UsageRow = memo(function UsageRow({
@@ -157,7 +146,7 @@ export function ShowdownPokemonList() {
     };
   }, [firstShown, chosen, home]);
 
-  const [onTap] = useState(() => (pokemon: string) => onUsageRowTap(home, pokemon));
+  const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -53,7 +53,7 @@ export function ShowdownStatChart({ stat }: { stat: string }) {
   // Null before any touch, -1 for none after one.
   const [touchedGroup, setTouchedGroup] = useState<number | null>(null);
 
-  const loading = detail.natureSpreads === null;
+  const loading = detail.lists.natureSpreads === null;
   const bounds = statBoundsOf(detail, stat);
   const bars = useMemo(
     () => buildStatChartBars(detail.statShares, stat, bounds),

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 
 import { HomeViewModel } from '../../../core/events';
 import { natureMultipliers } from '../../../core/stats';
+import { onRowTap, paddedRank } from '../../../statsTab/screens/UsageList';
 import { ShowdownBaseViewModel } from '../models/ShowdownBaseViewModel';
 import { ShowdownUsageViewModel } from '../models/ShowdownUsageViewModel';
 import { entryOf } from '../models/testSupport';
 import { layoutCardsInPairs } from './ShowdownPokemonDetailView';
-import { onUsageRowTap, paddedRank, shownUsageRows } from './ShowdownPokemonList';
+import { shownUsageRows } from './ShowdownPokemonList';
 import { buildSpreadStatLine, colorSlashValuesByNature } from './spreadText';
 import type { StatBounds } from './statChart';
 import {
@@ -213,7 +214,7 @@ describe('usage list rows', () => {
     const home = new HomeViewModel();
     const order: string[] = [];
     home.eventListeners.push((event) => order.push(event));
-    onUsageRowTap(home, 'Miraidon');
+    onRowTap(home, 'Miraidon');
     expect(order).toEqual(['choosePokemon', 'switchUsagePanelShown']);
     expect([home.chosenPokemon, home.usagePanelShown]).toEqual(['Miraidon', false]);
   });
