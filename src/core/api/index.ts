@@ -7,6 +7,7 @@ export {
   errorText,
   logRequestError,
 } from './ApiClient';
+export { failedList, isFailedList } from './failedList';
 export type { JsonObject } from './json';
 export {
   asBool,
@@ -22,4 +23,3 @@ export {
   textForm,
   toPlain,
 } from './json';
-export { failedList, isFailedList } from './failedList';

@@ -14,4 +14,10 @@ export {
 } from './SetCard';
 export { MemberStrip, type MemberStripProps, SetPicture, type SetPictureProps } from './SetPicture';
 export { buildTeamListSetCard, TeamListSetCard } from './TeamListSetCard';
-export { LOWERED_COLOR, RAISED_COLOR } from './statLineViews';
+export {
+  buildColouredStatLine,
+  buildMarkedSpreadText,
+  buildNatureLabel,
+  LOWERED_COLOR,
+  RAISED_COLOR,
+} from './statLineViews';
