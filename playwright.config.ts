@@ -22,6 +22,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node service/server.mjs --port ${port} --dist ${process.env.DIST_DIR ?? 'dist'}`,
+    // The tests drive the service through its /__control paths.
+    env: { TALLYFEN_CONTROL: '1' },
     url: `http://127.0.0.1:${port}/__control/health`,
     reuseExistingServer: false,
     timeout: 30_000,

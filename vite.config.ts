@@ -1,13 +1,67 @@
+import { readdirSync, statSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+const outDir = process.env.DIST_DIR ?? 'dist';
+
+/**
+ * Writes .br and .gz beside the build's text and wasm files so the service sends them as they
+ * are; compressing on each request would cost more than it saves on a phone.
+ */
+function precompress(): Plugin {
+  const worthIt = /\.(js|mjs|css|html|json|svg|wasm|webmanifest)$/;
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? files(full) : [full];
+    });
+  return {
+    name: 'tallyfen-precompress',
+    apply: 'build',
+    // Asynchronous zlib runs on the thread pool, so the files are compressed side by side.
+    async closeBundle() {
+      const brotli = promisify(brotliCompress);
+      const gzipped = promisify(gzip);
+      const compress = async (file: string) => {
+        const body = await readFile(file);
+        const br = brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        });
+        const gz = gzipped(body, { level: 9 });
+        await Promise.all([writeFile(`${file}.br`, await br), writeFile(`${file}.gz`, await gz)]);
+      };
+      // Under about a kilobyte the headers outweigh the saving.
+      const wanted = files(path.resolve(outDir)).filter(
+        (file) => worthIt.test(file) && statSync(file).size >= 1024,
+      );
+      await Promise.all(wanted.map(compress));
+    },
+  };
+}
 
 export default defineConfig({
   // The stand-in service hosts the app under /app/; the service's own pages sit at the root.
   base: '/app/',
-  plugins: [react()],
+  plugins: [react(), precompress()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, outDir: process.env.DIST_DIR ?? 'dist' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    outDir,
+    // The entry chunk (React and MUI) and the sqlite worker are known to be large; warn only
+    // when something grows well past them.
+    chunkSizeWarningLimit: 1000,
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'service/**/*.test.{ts,mjs}'],

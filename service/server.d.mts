@@ -10,4 +10,6 @@ export function startService(options?: {
   port?: number;
   host?: string;
   dist?: string;
+  /** The /__control paths; by default when TALLYFEN_CONTROL=1. */
+  control?: boolean;
 }): Promise<RunningService>;

@@ -1,5 +1,6 @@
 // Stand-in for the Tallyfen web service: serves the built app under /app/, the service's API,
-// images and pages with generated but stable data, and /__control paths for tests.
+// images and pages with generated but stable data, and, with TALLYFEN_CONTROL=1, /__control
+// paths for tests (fault injection and the request log; loopback hosts only, no CORS).
 //
 //   node service/server.mjs [--port N] [--host 127.0.0.1] [--dist DIR] [--announce]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -7,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -61,8 +63,17 @@ function championshipsReply(rawPath, query) {
   throw new HttpError(404, `unknown path ${rawPath}`);
 }
 
+const isControlPath = (rawPath) => rawPath === '/__control' || rawPath.startsWith('/__control/');
+
+// A page elsewhere can reach a local port by name (DNS rebinding); only loopback names may drive
+// the control paths.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
 /** Builds the service (not yet listening). */
-export async function createService({ dist = 'dist' } = {}) {
+export async function createService({
+  dist = 'dist',
+  control = process.env.TALLYFEN_CONTROL === '1',
+} = {}) {
   const started = Date.now();
   await loadGameData();
   warmImages();
@@ -90,15 +101,30 @@ export async function createService({ dist = 'dist' } = {}) {
     }
   });
 
-  await app.register(cors, {
+  const corsOptions = {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
+  };
+  // Other origins may read the API, never drive the control paths (their preflight fails too).
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(
+        null,
+        isControlPath(rawPathOf(request.raw.url ?? '/')) ? { origin: false } : corsOptions,
+      ),
   });
+  // JSON replies compressed as the client accepts; the built app's files come precompressed.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
 
   app.addHook('onRequest', async (request, reply) => {
     const rawPath = rawPathOf(request.raw.url ?? '/');
-    if (rawPath === '/__control' || rawPath.startsWith('/__control/')) return;
+    if (isControlPath(rawPath)) {
+      if (control && !LOOPBACK_HOST.test(request.headers.host ?? '')) {
+        return reply.code(403).send({ error: 'control paths answer loopback host names only' });
+      }
+      return;
+    }
     const isApp = rawPath === '/app' || rawPath.startsWith('/app/');
     if (!isApp && request.method !== 'OPTIONS') {
       const entry = {
@@ -150,34 +176,36 @@ export async function createService({ dist = 'dist' } = {}) {
     reply.code(status).send({ error: error.message });
   });
 
-  // Control paths for tests.
-  app.get('/__control/health', async () => ({ ok: true }));
-  app.get('/__control/log', async () => ({ requests: log.entries }));
-  app.delete('/__control/log', async () => {
-    log.clear();
-    return { ok: true };
-  });
-  app.get('/__control/faults', async () => ({ faults: faults.rules }));
-  app.post('/__control/faults', async (request, reply) => {
-    const problem = faultRuleError(request.body);
-    if (problem) return reply.code(400).send({ error: problem });
-    faults.add(request.body);
-    return { ok: true };
-  });
-  app.delete('/__control/faults', async () => {
-    faults.clear();
-    return { ok: true };
-  });
-  app.post('/__control/apk-version', async (request, reply) => {
-    if (typeof request.body?.version !== 'string')
-      return reply.code(400).send({ error: '"version" must be a text' });
-    apkVersion = request.body.version;
-    return { ok: true, version: apkVersion };
-  });
-  app.delete('/__control/apk-version', async () => {
-    apkVersion = DEFAULT_APK_VERSION;
-    return { ok: true, version: apkVersion };
-  });
+  // Control paths for tests, only when asked for.
+  if (control) {
+    app.get('/__control/health', async () => ({ ok: true }));
+    app.get('/__control/log', async () => ({ requests: log.entries }));
+    app.delete('/__control/log', async () => {
+      log.clear();
+      return { ok: true };
+    });
+    app.get('/__control/faults', async () => ({ faults: faults.rules }));
+    app.post('/__control/faults', async (request, reply) => {
+      const problem = faultRuleError(request.body);
+      if (problem) return reply.code(400).send({ error: problem });
+      faults.add(request.body);
+      return { ok: true };
+    });
+    app.delete('/__control/faults', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+    app.post('/__control/apk-version', async (request, reply) => {
+      if (typeof request.body?.version !== 'string')
+        return reply.code(400).send({ error: '"version" must be a text' });
+      apkVersion = request.body.version;
+      return { ok: true, version: apkVersion };
+    });
+    app.delete('/__control/apk-version', async () => {
+      apkVersion = DEFAULT_APK_VERSION;
+      return { ok: true, version: apkVersion };
+    });
+  }
 
   // The service's own paths.
   app.get('/api/restricted_rules', async () => ({ data: restrictedRules() }));
@@ -226,8 +254,11 @@ export async function createService({ dist = 'dist' } = {}) {
     await app.register(fastifyStatic, {
       root,
       prefix: '/app/',
-      // Called with the reply, not the raw response.
-      setHeaders(fileReply, filePath) {
+      // The build writes .br and .gz beside its files.
+      preCompressed: true,
+      // Called with the reply, not the raw response, and with the .br or .gz file when one is sent.
+      setHeaders(fileReply, sentPath) {
+        const filePath = sentPath.replace(/\.(br|gz)$/, '');
         const type = EXTRA_TYPES[path.extname(filePath).toLowerCase()];
         if (type) fileReply.header('content-type', type);
         if (filePath.endsWith('.html')) fileReply.header('cache-control', 'no-cache');
@@ -269,8 +300,13 @@ export async function createService({ dist = 'dist' } = {}) {
 }
 
 /** Builds the service and listens; resolves to the service with its address. */
-export async function startService({ port = 4300, host = '127.0.0.1', dist = 'dist' } = {}) {
-  const service = await createService({ dist });
+export async function startService({
+  port = 4300,
+  host = '127.0.0.1',
+  dist = 'dist',
+  control,
+} = {}) {
+  const service = await createService({ dist, control });
   await service.app.listen({ port, host });
   const address = service.app.server.address();
   const url = `http://${host}:${address.port}`;
@@ -296,8 +332,15 @@ async function main() {
       `Warning: no built app in ${path.resolve(values.dist)} (run npx vite build); /app/ answers 404.`,
     );
   }
-  const service = await startService({ port, host: values.host, dist: values.dist });
-  if (values.announce) console.log(`Tallyfen is running at ${service.url}/app/`);
+  let service;
+  try {
+    service = await startService({ port, host: values.host, dist: values.dist });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(`port ${port} is in use; set PORT=… to use another`);
+    process.exit(1);
+  }
+  if (values.announce) console.log(`Tallyfen is running at ${service.url}/app/ (Ctrl+C stops it)`);
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { isLosslessNumber, parse } from 'lossless-json';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -16,20 +18,38 @@ writeFileSync(
 );
 mkdirSync(path.join(dist, 'assets'));
 writeFileSync(path.join(dist, 'assets', 'sqlite3.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+// Precompressed files as the build writes them beside the originals.
+const entryJs = `export const text = ${JSON.stringify('Tallyfen '.repeat(400))};\n`;
+for (const [name, body] of [
+  ['assets/index-abc.js', entryJs],
+  ['index.html', '<!doctype html><title>Tallyfen</title><div id="root"></div>'],
+  ['assets/sqlite3.wasm', Buffer.from([0, 0x61, 0x73, 0x6d])],
+] as const) {
+  writeFileSync(path.join(dist, name), body);
+  writeFileSync(path.join(dist, `${name}.br`), brotliCompressSync(body));
+  writeFileSync(path.join(dist, `${name}.gz`), gzipSync(body));
+}
 
 interface Running {
   child: ChildProcess;
   base: string;
 }
 
-/** Starts the server as the command line does, on a free port, and waits for its announcement. */
-function startServer(): Promise<Running> {
+/**
+ * Starts the server as the command line does, on a free port, and waits for its announcement;
+ * with the control paths as the browser tests start it, unless told otherwise.
+ */
+function startServer({ control = true } = {}): Promise<Running> {
+  const env = { ...process.env };
+  if (control) env.TALLYFEN_CONTROL = '1';
+  else delete env.TALLYFEN_CONTROL;
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [serverPath, '--port', '0', '--dist', dist, '--announce'],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
+        env,
       },
     );
     let out = '';
@@ -79,6 +99,40 @@ async function getText(base: string, p: string): Promise<string> {
 
 async function getData<T>(p: string): Promise<T> {
   return JSON.parse(await getText(server.base, p)).data as T;
+}
+
+interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A request with headers fetch will not send as given (Host, Accept-Encoding), body undecoded. */
+function rawRequest(
+  p: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+  base = server.base,
+): Promise<RawReply> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path: p, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded(reply: RawReply): string {
+  const encoding = reply.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(reply.body).toString();
+  if (encoding === 'gzip') return gunzipSync(reply.body).toString();
+  return reply.body.toString();
 }
 
 function postJson(p: string, body: unknown): Promise<Response> {
@@ -353,5 +407,129 @@ describe('files and pictures', () => {
     expect(await getText(server.base, '/apk/version')).toBe('2.3.4');
     await fetch(`${server.base}/__control/apk-version`, { method: 'DELETE' });
     expect(await getText(server.base, '/apk/version')).toBe(initial);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['identity', undefined],
+  ])('answers JSON asked with Accept-Encoding %s in %s', async (accept, encoding) => {
+    const reply = await rawRequest(`${C}/formats`, { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decoded(reply)).data.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the entry script', '/app/assets/index-abc.js', 'javascript', entryJs],
+    ['a client-side route', '/app/championships/standings', 'text/html', '<div id="root">'],
+    ['the wasm file', '/app/assets/sqlite3.wasm', 'application/wasm', '\0asm'],
+  ])('serves %s from the precompressed files', async (_name, p, type, text) => {
+    for (const encoding of ['br', 'gzip']) {
+      const reply = await rawRequest(p, { 'accept-encoding': encoding });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toContain(type);
+      expect(decoded(reply)).toContain(text);
+    }
+    const plain = await rawRequest(p);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toContain(text);
+  });
+
+  it('keeps the app page uncached when it is sent compressed', async () => {
+    const reply = await rawRequest('/app/', { 'accept-encoding': 'br' });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('still sends a malformed body when one is injected', async () => {
+    await postJson('/__control/faults', { match: `${C}/formats`, malformed: true });
+    const reply = await rawRequest(`${C}/formats`, { 'accept-encoding': 'br' });
+    expect(reply.status).toBe(200);
+    expect(() => JSON.parse(decoded(reply))).toThrow();
+  });
+});
+
+describe('control paths', () => {
+  it('do not exist unless TALLYFEN_CONTROL=1', async () => {
+    const plain = await startServer({ control: false });
+    try {
+      expect((await fetch(`${plain.base}/__control/health`)).status).toBe(404);
+      const posted = await fetch(`${plain.base}/__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ match: '/api', status: 500 }),
+      });
+      expect(posted.status).toBe(404);
+      expect((await fetch(`${plain.base}/api/restricted_rules`)).status).toBe(200);
+    } finally {
+      await stopServer(plain);
+    }
+  });
+
+  it.each([
+    ['evil.example', 403],
+    ['evil.example:4300', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost.evil.example:80', 403],
+    ['127.0.0.1:4300', 200],
+    ['localhost:4300', 200],
+    ['LOCALHOST', 200],
+    ['[::1]:4300', 200],
+  ])('answer Host %s with %i', async (host, status) => {
+    expect((await rawRequest('/__control/health', { host })).status).toBe(status);
+  });
+
+  it('refuse a rule posted under a foreign Host', async () => {
+    const reply = await new Promise<number>((resolve, reject) => {
+      const { hostname, port } = new URL(server.base);
+      const req = httpRequest(
+        {
+          hostname,
+          port,
+          path: '/__control/faults',
+          method: 'POST',
+          headers: { host: 'evil.example', 'content-type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ match: '/api', status: 500 }));
+    });
+    expect(reply).toBe(403);
+    expect((await fetch(`${server.base}/api/restricted_rules`)).status).toBe(200);
+  });
+
+  it('send no CORS headers to another origin, preflight included, while the API does', async () => {
+    const origin = { origin: 'https://evil.example' };
+    const corsHeaders = (reply: RawReply) =>
+      Object.keys(reply.headers).filter((name) => name.startsWith('access-control-'));
+    const control = await rawRequest('/__control/log', origin);
+    expect(control.status).toBe(200);
+    expect(corsHeaders(control)).toEqual([]);
+    const preflight = await rawRequest(
+      '/__control/faults',
+      { ...origin, 'access-control-request-method': 'POST' },
+      'OPTIONS',
+    );
+    expect(preflight.status).toBeGreaterThanOrEqual(400);
+    expect(corsHeaders(preflight)).toEqual([]);
+
+    const api = await rawRequest('/api/restricted_rules', origin);
+    expect(api.headers['access-control-allow-origin']).toBe('https://evil.example');
+    const apiPreflight = await rawRequest(
+      '/api/openteams/search',
+      { ...origin, 'access-control-request-method': 'POST' },
+      'OPTIONS',
+    );
+    expect(apiPreflight.status).toBe(204);
+    expect(apiPreflight.headers['access-control-allow-origin']).toBe('https://evil.example');
   });
 });
