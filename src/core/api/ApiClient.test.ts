@@ -35,7 +35,7 @@ async function fetchList(): Promise<unknown[]> {
 }
 
 beforeAll(async () => {
-  service = await startService({ port: 0, dist: '/nonexistent' });
+  service = await startService({ port: 0, dist: '/nonexistent', control: true });
   // Short limits keep the hung-connection case fast; the rule is the same as at 15 s.
   client = new ApiClient(`${service.url}/api`, 400, 400);
 });
