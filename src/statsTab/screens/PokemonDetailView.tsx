@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { debugPrint } from '../../core/log';
 import { useModel } from '../../core/state';
@@ -8,6 +8,7 @@ import { du } from '../../views/scale';
 import { pairIntoRows } from '../../views/usage';
 import { animateScrollTop, cubicBezier } from '../../views/usagePanel/scrollAnimation';
 import type { DetailView } from '../PokemonDetailModel';
+import { LoadState } from './LoadState';
 
 /** Distance from the end (px) at which the next page of teams is asked for. */
 const LOAD_MORE_SLACK_PX = 5;
@@ -46,6 +47,9 @@ export function PokemonDetailView({ detail, header, cards, teams = null }: Pokem
   };
 
   const rows = pairIntoRows(cards);
+  const [steps] = useState(() => [
+    { status: detail.status, retry: () => void detail.loadPokemonDetail() },
+  ]);
 
   return (
     <Box
@@ -69,6 +73,7 @@ export function PokemonDetailView({ detail, header, cards, teams = null }: Pokem
           pb: du(16),
         }}
       >
+        <LoadState steps={steps} />
         {rows}
         {rows.length > 0 && <Box sx={{ height: du(12), flex: 'none' }} />}
         {teams}

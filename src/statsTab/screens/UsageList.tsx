@@ -14,6 +14,7 @@ import { formatPercentThreeDecimals } from '../../views/usage';
 import { SCROLL_AREA_ATTR } from '../../views/usagePanel/useVerticalFling';
 import type { StatsUsageRow } from '../source';
 import type { UsageListView } from '../UsageListModel';
+import { LoadState } from './LoadState';
 
 const ROW_HEIGHT = 40;
 const THUMB = 34;
@@ -117,6 +118,9 @@ const UsageRow = memo(function UsageRow({
   );
 });
 
+/** Where each list was left; a new list (a new reply, another search) starts at the top. */
+const scrollMemory = new WeakMap<readonly StatsUsageRow[], number>();
+
 /** Draws only the rows in and near view; all rows are one height. */
 function UsageRows({
   id,
@@ -133,9 +137,15 @@ function UsageRows({
   const scroller = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState({ top: 0, height: 0, rowPx: ROW_HEIGHT });
 
+  const shown = useRef(entries);
+  shown.current = entries;
+
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // Back from the detail to the same list: it comes back where it was left.
+    const kept = scrollMemory.get(shown.current);
+    if (kept !== undefined) el.scrollTop = kept;
     const measure = () =>
       setView((v) => {
         const next = {
@@ -146,12 +156,15 @@ function UsageRows({
         return v.top === next.top && v.height === next.height && v.rowPx === next.rowPx ? v : next;
       });
     measure();
+    const remember = () => scrollMemory.set(shown.current, el.scrollTop);
     el.addEventListener('scroll', measure, { passive: true });
+    el.addEventListener('scroll', remember, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(el);
     window.addEventListener('resize', measure);
     return () => {
       el.removeEventListener('scroll', measure);
+      el.removeEventListener('scroll', remember);
       observer?.disconnect();
       window.removeEventListener('resize', measure);
     };
@@ -231,6 +244,10 @@ export function UsageList({ usage }: { usage: UsageListView }) {
   }, [firstShown, chosen, home]);
 
   const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
+  const [steps] = useState(() => [
+    { status: usage.base.catalogueStatus, retry: () => usage.base.reloadCatalogue() },
+    { status: usage.status, retry: () => void usage.fetchUsage() },
+  ]);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -243,13 +260,15 @@ export function UsageList({ usage }: { usage: UsageListView }) {
           fontSize={14}
         />
       </Box>
-      {visible.length > 0 && (
+      {visible.length > 0 ? (
         <UsageRows
           id={usage.base.names.id}
           entries={visible}
           chosenIndex={chosenRowIndex(visible, chosen)}
           onTap={onTap}
         />
+      ) : (
+        <LoadState steps={steps} />
       )}
     </Box>
   );
