@@ -13,22 +13,21 @@ import {
   defaultRoutes as limitlessRoutes,
 } from '../features/limitless/models/testSupport';
 import type { StatsFilterModel } from './FilterModel';
-import type { StatsDetailModel } from './PokemonDetailModel';
-import type { StatsUsageRow } from './source';
-import type { StatsUsageModel } from './UsageListModel';
+import type { DetailView } from './PokemonDetailModel';
+import type { UsageListView } from './UsageListModel';
 
 type Answer = (path: string, fallback: () => Body | Promise<Body>) => Body | Promise<Body>;
 
 interface World {
   home: HomeViewModel;
   base: StatsFilterModel<unknown>;
-  usage: StatsUsageModel<StatsUsageRow, unknown>;
-  detail: StatsDetailModel<unknown, object, unknown>;
+  usage: UsageListView;
+  detail: DetailView & { noMoreTeams: boolean };
   /** Paths asked for, after the source's base address. */
   paths: () => string[];
   clearCalls: () => void;
   /** Another usage model on the same filter and client, as a screen read late would make. */
-  lateUsage: () => StatsUsageModel<StatsUsageRow, unknown>;
+  lateUsage: () => UsageListView;
 }
 
 interface SourceCase {
@@ -41,7 +40,7 @@ interface SourceCase {
 }
 
 const failure = () => {
-  throw new ApiClientError({ type: ApiErrorType.badResponse, message: 'status 500' });
+  throw new ApiClientError(ApiErrorType.badResponse, 'status 500');
 };
 
 const sources: SourceCase[] = [
@@ -55,7 +54,9 @@ const sources: SourceCase[] = [
         usage: w.usage,
         detail: w.detail,
         paths: () => w.http.calls.map((c) => c.path),
-        clearCalls: () => (w.http.calls.length = 0),
+        clearCalls: () => {
+          w.http.calls.length = 0;
+        },
         lateUsage: () => new LimitlessUsageViewModel(w.base, w.http),
       };
     },
