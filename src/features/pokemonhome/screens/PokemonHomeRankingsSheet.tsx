@@ -14,6 +14,7 @@ import { useViewModel, useViewModels } from '../../../app/providers';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { debugPrint } from '../../../core/log';
+import { useBackLayer } from '../../../views/backLayers';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { accentColor, css, darkenColor } from '../../../views/colors';
 import { copyTeamText, useLongPress } from '../../../views/copy';
@@ -417,6 +418,7 @@ export function PokemonHomeRankingsSheetFrame({
   open: boolean;
   onClose: () => void;
 }) {
+  useBackLayer(open, onClose);
   // Each opening gets a screen of its own (no expanded teams, a clean reload).
   const [opening, setOpening] = useState(open ? 1 : 0);
   const [wasOpen, setWasOpen] = useState(open);
