@@ -25,10 +25,10 @@ import { ShrinkText } from '../../../views/ShrinkText';
 import { PokemonHomeTeamCard, PokemonHomeTeamPreview } from '../../../views/teams';
 import { darkColorScheme } from '../../../views/theme';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
+import { useLazyRows } from '../../../views/useLazyRows';
 import type { PokemonHomePlayer } from '../api/records';
 import type { PokemonHomeRankingsViewModel } from '../models/PokemonHomeRankingsViewModel';
 import { formatDateTime, lngText, ratingText } from './formatting';
-import { useLazyRows } from './useLazyRows';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** Share of the screen height the sheet opens at, and the lowest it can be dragged to. */
