@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Children } from 'react';
 
 import { accentColor, css, darkenColor } from '../colors';
+import { hitArea } from '../hitArea';
 import { du } from '../scale';
 import { useLazyRows } from '../useLazyRows';
 
@@ -79,6 +80,7 @@ export function PanelHeader({
           <ButtonBase
             onClick={onToggle}
             sx={{
+              ...hitArea,
               fontSize: du(10),
               color: panelColors.toggle,
               px: du(4),

@@ -13,6 +13,7 @@ import {
 } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
+import { hitAreaOverText } from '../../../views/hitArea';
 import { du } from '../../../views/scale';
 import { formatPercentThreeDecimals } from '../../../views/usage';
 import { formatLocalDay } from '../api/dates';
@@ -69,7 +70,7 @@ export function LimitlessPokemonHeader() {
           height: du(20),
           color: BREADCRUMB,
           whiteSpace: 'nowrap',
-          overflow: 'hidden',
+          ...hitAreaOverText,
           textOverflow: 'ellipsis',
           borderRadius: du(4),
         }}

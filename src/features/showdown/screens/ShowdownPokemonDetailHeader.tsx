@@ -7,6 +7,7 @@ import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
+import { hitArea } from '../../../views/hitArea';
 import { du } from '../../../views/scale';
 import { formatPercentThreeDecimals } from '../../../views/usage';
 
@@ -55,6 +56,7 @@ export function ShowdownPokemonDetailHeader() {
           lineHeight: 1.4,
           color: BREADCRUMB,
           borderRadius: du(4),
+          ...hitArea,
         }}
       >
         <span
