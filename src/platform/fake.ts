@@ -1,14 +1,41 @@
 import type { PackageInfo, Platform, PreferenceStore } from './types';
 import { isWebAddress } from './url';
 
+/** Preferences in memory; stores made with `sibling()` share them like windows of one origin. */
 export class FakePreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, unknown>();
+  private readonly listeners = new Set<(key: string | null) => void>();
+
+  constructor(
+    readonly values = new Map<string, unknown>(),
+    private readonly windows = new Set<FakePreferenceStore>(),
+  ) {
+    windows.add(this);
+  }
+
+  /** Another window over the same values: it hears this one's writes, and this one its. */
+  sibling(): FakePreferenceStore {
+    return new FakePreferenceStore(this.values, this.windows);
+  }
+
+  onExternalChange(listener: (key: string | null) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private changed(key: string): void {
+    for (const store of this.windows) {
+      if (store === this) continue;
+      for (const l of [...store.listeners]) l(key);
+    }
+  }
+
   async getBool(key: string) {
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : null;
   }
   async setBool(key: string, value: boolean) {
     this.values.set(key, value);
+    this.changed(key);
   }
   async getString(key: string) {
     const v = this.values.get(key);
@@ -16,6 +43,7 @@ export class FakePreferenceStore implements PreferenceStore {
   }
   async setString(key: string, value: string) {
     this.values.set(key, value);
+    this.changed(key);
   }
   async getStringList(key: string) {
     const v = this.values.get(key);
@@ -23,9 +51,11 @@ export class FakePreferenceStore implements PreferenceStore {
   }
   async setStringList(key: string, value: string[]) {
     this.values.set(key, [...value]);
+    this.changed(key);
   }
   async remove(key: string) {
     this.values.delete(key);
+    this.changed(key);
   }
 }
 

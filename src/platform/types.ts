@@ -8,6 +8,11 @@ export interface PreferenceStore {
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Hears keys changed by another window of the app (null: all of them were cleared); this
+   * store's own writes are not reported. Returns the way to stop listening.
+   */
+  onExternalChange(listener: (key: string | null) => void): () => void;
 }
 
 export interface ClipboardHost {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_ENDED_EVENT, historyDepth, pushHistoryEntry } from './history';
-import { WebAppExit } from './web';
+import { WebAppExit, WebPreferenceStore } from './web';
 
 describe('leaving the app in a browser', () => {
   let go: ReturnType<typeof vi.spyOn>;
@@ -46,5 +46,23 @@ describe('leaving the app in a browser', () => {
     ['a depth that is no whole number', { tallyfenDepth: '2' }],
   ])('reads %s as the first entry', (_name, state) => {
     expect(historyDepth(state)).toBe(0);
+  });
+});
+
+describe("hearing another window's preferences", () => {
+  it.each([
+    { name: 'a key of the app', key: 'tallyfen.favs', area: 'local', heard: ['favs'] },
+    { name: 'a clear of the storage', key: null, area: 'local', heard: [null] },
+    { name: 'a key of another app on the origin', key: 'other.favs', area: 'local', heard: [] },
+    { name: 'the session storage', key: 'tallyfen.favs', area: 'session', heard: [] },
+  ])('reports $name as $heard, until it stops', ({ key, area, heard }) => {
+    const store = new WebPreferenceStore(localStorage);
+    const got: (string | null)[] = [];
+    const stop = store.onExternalChange((k) => got.push(k));
+    const storageArea = area === 'local' ? localStorage : sessionStorage;
+    window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+    expect(got).toEqual(heard);
   });
 });

@@ -54,6 +54,16 @@ export class WebPreferenceStore implements PreferenceStore {
   async remove(key: string) {
     this.storage.removeItem(PREFIX + key);
   }
+  onExternalChange(listener: (key: string | null) => void) {
+    // The browser sends 'storage' only to the other windows of the origin.
+    const onStorage = (e: StorageEvent) => {
+      if (e.storageArea !== this.storage) return;
+      if (e.key === null) listener(null);
+      else if (e.key.startsWith(PREFIX)) listener(e.key.slice(PREFIX.length));
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
 }
 
 export class WebClipboard implements ClipboardHost {

@@ -10,6 +10,7 @@ import { type DateRange as PickerRange, DayPicker } from 'react-day-picker';
 import { enUS, ja, zhCN } from 'react-day-picker/locale';
 
 import { useLocalizations } from '../core/l10n';
+import { useBackLayer } from './backLayers';
 import { du } from './scale';
 
 /** A range of calendar days: the local date-times of its first and last day. */
@@ -156,6 +157,7 @@ function DateRangeDialog({
   onClose: () => void;
   onConfirm: (range: CalendarDayRange) => void;
 }) {
+  useBackLayer(true, onClose);
   const theme = useTheme();
   const l10n = useLocalizations();
   const lang = l10n.locale.languageCode;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LazyGrowingList } from './LazyGrowingList';
 
@@ -84,5 +84,46 @@ describe('growing list', () => {
     scrollTo(1500);
     view.rerender(<LazyGrowingList itemCount={100} itemBuilder={item} spacing={4} />);
     expect(shownItems()).toHaveLength(40);
+  });
+
+  describe('in a box its items do not fill', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** Lays the list out as a 600 px box with items of 20 px each, one to a line. */
+    function layOut(itemPx = 20, boxPx = 600) {
+      const box = (el: HTMLElement) => el.dataset.testid === 'lazy-growing-list';
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return box(this) ? boxPx : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return box(this)
+          ? Math.max(boxPx, this.querySelectorAll('[data-testid=item]').length * itemPx)
+          : 0;
+      });
+    }
+
+    it('grows without a scroll until the items overflow the box', () => {
+      layOut();
+      render(<LazyGrowingList itemCount={75} itemBuilder={item} />);
+      // 30 items just fill the 600 px box; 40 overflow it.
+      expect(shownItems()).toHaveLength(40);
+    });
+
+    it('builds every item when all of them fit', () => {
+      layOut(5);
+      render(<LazyGrowingList itemCount={75} itemBuilder={item} />);
+      expect(shownItems()).toHaveLength(75);
+    });
+
+    it('fills again after the owner passes a new count', () => {
+      layOut(5);
+      const view = render(<LazyGrowingList itemCount={75} itemBuilder={item} />);
+      view.rerender(<LazyGrowingList itemCount={60} itemBuilder={item} />);
+      expect(shownItems()).toHaveLength(60);
+    });
   });
 });

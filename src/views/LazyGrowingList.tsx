@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, UIEvent } from 'react';
-import { Fragment, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 
 import { du } from './scale';
 
@@ -25,9 +25,22 @@ function restart(itemCount: number): Shown {
   return { count: itemCount, shown: Math.min(initialShownItems, itemCount) };
 }
 
+function grown(s: Shown): Shown {
+  if (s.shown >= s.count) return s;
+  return { ...s, shown: Math.min(s.shown + growStep, s.count) };
+}
+
+/** Whether the scroll area's end is within the grow threshold of what is in view. */
+function nearEnd(el: HTMLElement): boolean {
+  const maxScroll = el.scrollHeight - el.clientHeight;
+  return el.scrollTop > maxScroll - growThresholdPx;
+}
+
 /**
  * A wrapping, scrolling list that builds its first 30 items and 10 more each time the user
  * nears the end. A new item count starts again from the first 30; the scroll position stays.
+ * Items that do not overflow their box are followed by more at once: with nothing to scroll,
+ * no scroll event would ever come.
  */
 export function LazyGrowingList({ itemCount, itemBuilder, spacing = 0 }: LazyGrowingListProps) {
   const [state, setState] = useState<Shown>(() => restart(itemCount));
@@ -37,24 +50,34 @@ export function LazyGrowingList({ itemCount, itemBuilder, spacing = 0 }: LazyGro
     setState(current);
   }
 
+  const scroller = useRef<HTMLDivElement | null>(null);
+
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const maxScroll = el.scrollHeight - el.clientHeight;
-    if (el.scrollTop > maxScroll - growThresholdPx) showMore();
+    if (nearEnd(e.currentTarget)) setState(grown);
   };
 
-  const showMore = () => {
-    setState((s) => {
-      if (s.shown >= s.count) return s;
-      return { ...s, shown: Math.min(s.shown + growStep, s.count) };
-    });
-  };
+  const unbuilt = current.shown < current.count;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el === null || !unbuilt) return;
+    // A box with no height (hidden, or not laid out) is not filled: it would build everything.
+    const fill = () => {
+      if (el.clientHeight > 0 && el.scrollHeight <= el.clientHeight) setState(grown);
+    };
+    fill();
+    if (typeof ResizeObserver === 'undefined') return;
+    // A box that grows later (a sheet dragged up, a window resized) is filled again.
+    const observer = new ResizeObserver(fill);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [unbuilt, current.shown, current.count]);
 
   const items: ReactNode[] = [];
   for (let i = 0; i < current.shown; i++) items.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
 
   return (
     <Box
+      ref={scroller}
       onScroll={onScroll}
       data-testid="lazy-growing-list"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}

@@ -11,6 +11,7 @@ import type { FocusEvent } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translateKey, useLocalizations } from '../core/l10n';
+import { useBackLayer } from './backLayers';
 import { designScale, du } from './scale';
 
 export interface MultiSelectDropdownProps {
@@ -113,6 +114,7 @@ export function MultiSelectDropdown({
   const close = () => {
     setOpen(false);
   };
+  useBackLayer(isOpen, close);
 
   const toggle = () => {
     const next = !isOpen;

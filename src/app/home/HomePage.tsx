@@ -15,6 +15,7 @@ import { translateKey, useLocalizations } from '../../core/l10n';
 import { useAfterFirstFrame } from '../../core/state';
 import { platform } from '../../platform';
 import { pushHistoryEntry } from '../../platform/history';
+import { closeTopBackLayer } from '../../views/backLayers';
 import { css, darkenColor, lightenColor, withAlpha } from '../../views/colors';
 import { unfocusUnlessControl } from '../../views/focus';
 import { du } from '../../views/scale';
@@ -244,7 +245,8 @@ function HomeBottomBar({ home, tab }: { home: HomeViewModel; tab: PageTabEnum })
 
 /**
  * The shell never goes back by itself: a history entry of its own catches the back key,
- * which asks whether to leave. Back while the question is open answers it with no.
+ * which closes what is open over the shell, or else asks whether to leave. Back while the
+ * question is open answers it with no.
  */
 function useExitOnBack(): void {
   const confirmExit = useConfirmExit();
@@ -262,6 +264,8 @@ function useExitOnBack(): void {
         open.current.dismiss();
         return;
       }
+      // A sheet or menu over the shell is closed first; only a bare shell asks to leave.
+      if (closeTopBackLayer()) return;
       const dialog = confirmExit();
       open.current = dialog;
       void dialog.answer.then((leave) => {

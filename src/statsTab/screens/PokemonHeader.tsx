@@ -6,6 +6,7 @@ import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../core/l10n';
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
+import { hitAreaOverText } from '../../views/hitArea';
 import { du } from '../../views/scale';
 import { formatPercentThreeDecimals } from '../../views/usage';
 import type { DetailView } from '../PokemonDetailModel';
@@ -77,6 +78,7 @@ export function PokemonHeader({
           fontSize: du(12),
           ...(twoLines ? { lineHeight: 1.4 } : { lineHeight: du(20), height: du(20), ...ONE_LINE }),
           color: BREADCRUMB,
+          ...hitAreaOverText,
           borderRadius: du(4),
         }}
       >

@@ -10,6 +10,7 @@ import { LongPressCopy } from '../copy/LongPressCopy';
 import { du } from '../scale';
 import { MemberStrip } from '../sets/SetPicture';
 import { TeamListSetCard } from '../sets/TeamListSetCard';
+import { useLazyRows } from '../useLazyRows';
 import { panelColors } from './panelParts';
 
 const SET_GAP = 5;
@@ -112,7 +113,13 @@ export interface TeamListPanelProps<T> {
   showExpandIcon?: boolean;
 }
 
-/** The teams that used a Pokémon, one expandable tile each. */
+/** Tiles built at first (a page of teams), and per step as the end of the panel nears view. */
+export const TEAM_TILES_FIRST = 10;
+export const TEAM_TILES_STEP = 10;
+/** On the marker after the built tiles: a scroll end there is not the end of the loaded teams. */
+export const TEAM_TILES_PENDING_ATTR = 'data-team-rows-pending';
+
+/** The teams that used a Pokémon, one expandable tile each, built as they near view. */
 export function TeamListPanel<T>({
   teams,
   members,
@@ -129,6 +136,7 @@ export function TeamListPanel<T>({
 }: TeamListPanelProps<T>) {
   const l10n = useLocalizations();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const lazy = useLazyRows(teams?.length ?? 0, { first: TEAM_TILES_FIRST, step: TEAM_TILES_STEP });
   if (!teams || teams.length === 0) return null;
 
   const expandedContent = (team: T, index: number) =>
@@ -149,7 +157,7 @@ export function TeamListPanel<T>({
         {translateKey(l10n, titleKey)}
       </div>
       <div style={{ height: du(5) }} />
-      {teams.map((team, index) => {
+      {teams.slice(0, lazy.shown).map((team, index) => {
         const expanded = isExpanded(team, index);
         return (
           <Fragment key={tileKey(team, index)}>
@@ -191,6 +199,9 @@ export function TeamListPanel<T>({
           </Fragment>
         );
       })}
+      {lazy.shown < teams.length && (
+        <div ref={lazy.sentinel} {...{ [TEAM_TILES_PENDING_ATTR]: '' }} style={{ height: 1 }} />
+      )}
     </div>
   );
 }

@@ -1,10 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import { Children } from 'react';
 
 import { accentColor, css, darkenColor } from '../colors';
+import { hitArea } from '../hitArea';
 import { du } from '../scale';
+import { useLazyRows } from '../useLazyRows';
 
 export const ROW_TAP_DELAY_MS = 300;
+/** Rows of a scrolling panel list built at first (more than its box shows), and per step. */
+export const PANEL_ROWS_FIRST = 12;
+export const PANEL_ROWS_STEP = 12;
 
 export const panelColors = {
   background: css(0x0dffffff),
@@ -74,6 +80,7 @@ export function PanelHeader({
           <ButtonBase
             onClick={onToggle}
             sx={{
+              ...hitArea,
               fontSize: du(10),
               color: panelColors.toggle,
               px: du(4),
@@ -90,7 +97,10 @@ export function PanelHeader({
   );
 }
 
-/** The rows: as tall as they are up to the threshold, else a fixed-height box that scrolls. */
+/**
+ * The rows: as tall as they are up to the threshold, else a fixed-height box that scrolls and
+ * builds its rows as they near view (a list of hundreds of rows shows a dozen at a time).
+ */
 export function PanelList({
   rowCount,
   scrollThreshold,
@@ -103,12 +113,20 @@ export function PanelList({
   children: ReactNode;
 }) {
   const scrolls = rowCount > scrollThreshold;
+  const rows = Children.toArray(children);
+  const lazy = useLazyRows(rows.length, {
+    first: PANEL_ROWS_FIRST,
+    step: PANEL_ROWS_STEP,
+    enabled: scrolls,
+  });
   const style: CSSProperties = scrolls
     ? { height: du(maxHeight), overflowY: 'auto', overscrollBehavior: 'contain' }
     : {};
+  const shown = scrolls ? lazy.shown : rows.length;
   return (
     <div data-scrolls={scrolls ? 'true' : 'false'} role="list" style={style}>
-      {children}
+      {shown < rows.length ? rows.slice(0, shown) : rows}
+      {shown < rows.length && <div ref={lazy.sentinel} style={{ height: 1 }} />}
     </div>
   );
 }

@@ -255,6 +255,57 @@ const fourSets = ['Incineroar', 'Rillaboom', 'Urshifu', 'Amoonguss'].map((pokemo
   testSet({ pokemon }),
 );
 
+describe('rows of a scrolling panel list', () => {
+  /** An observer whose sentinel is out of view until the test brings it near. */
+  class NearView {
+    static live: NearView[] = [];
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      NearView.live.push(this);
+      this.target = target;
+    }
+    target: Element | null = null;
+    disconnect() {
+      NearView.live = NearView.live.filter((o) => o !== this);
+    }
+    static bringNear() {
+      act(() => {
+        for (const o of [...NearView.live]) {
+          o.callback([{ target: o.target, isIntersecting: true }] as never, o as never);
+        }
+      });
+    }
+  }
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', NearView));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    NearView.live = [];
+  });
+
+  it.each([
+    ['win rates', () => renderWinRates(winRates(300))],
+    ['teammates', () => renderCard({ lists: { teammates: entries(300) } })],
+  ])('%s: builds a dozen rows, and more as the end nears view', (_n, show) => {
+    show();
+    expect(rows()).toHaveLength(12);
+    NearView.bringNear();
+    expect(rows()).toHaveLength(24);
+  });
+
+  it('team tiles: builds a page of ten, and ten more as the end nears view', () => {
+    renderTeams(Array.from({ length: 30 }, (_, i) => ({ player: `P${i}`, pokemons: fourSets })));
+    const tiles = () => document.querySelectorAll('.MuiAccordion-root');
+    expect(tiles()).toHaveLength(10);
+    NearView.bringNear();
+    expect(tiles()).toHaveLength(20);
+  });
+
+  it('builds every row of a list that does not scroll', () => {
+    renderWinRates(winRates(6));
+    expect(rows()).toHaveLength(6);
+  });
+});
+
 describe('TeamListPanel', () => {
   it('is absent, title included, without teams', () => {
     expect(renderTeams([]).container.innerHTML).toBe('');

@@ -3,6 +3,7 @@ import { Sheet } from 'react-modal-sheet';
 
 import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useBackLayer } from '../../../views/backLayers';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
@@ -78,6 +79,7 @@ export function ChampionshipsPlayersSheetFrame({
   open: boolean;
   onClose: () => void;
 }) {
+  useBackLayer(open, onClose);
   return (
     <Sheet
       isOpen={open}

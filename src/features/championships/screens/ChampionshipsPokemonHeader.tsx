@@ -7,6 +7,7 @@ import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
+import { hitAreaOverText } from '../../../views/hitArea';
 import { du } from '../../../views/scale';
 import { formatPercentThreeDecimals } from '../../../views/usage';
 import { participantsLabel } from './ChampionshipsFilterHeader';
@@ -68,7 +69,7 @@ export function ChampionshipsPokemonHeader() {
           height: du(20),
           color: BREADCRUMB,
           whiteSpace: 'nowrap',
-          overflow: 'hidden',
+          ...hitAreaOverText,
           textOverflow: 'ellipsis',
           borderRadius: du(4),
         }}

@@ -10,6 +10,7 @@ import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/image
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
+import { hitArea } from '../../../views/hitArea';
 import { designScale, du } from '../../../views/scale';
 import { SearchField, TextEditingController } from '../../../views/SearchField';
 import { formatPercentThreeDecimals, isRestrictedByAny } from '../../../views/usage';
@@ -268,6 +269,7 @@ const RestrictedRow = memo(function RestrictedRow({
           data-testid="restricted-toggle"
           onClick={onToggle}
           sx={{
+            ...hitArea,
             fontSize: du(13),
             color: TOGGLE,
             px: du(8),

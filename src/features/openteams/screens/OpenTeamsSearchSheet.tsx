@@ -9,6 +9,7 @@ import { Sheet } from 'react-modal-sheet';
 import { useViewModel } from '../../../core/state';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { useBackLayer } from '../../../views/backLayers';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
@@ -259,6 +260,7 @@ export function OpenTeamsSearchSheetFrame({
   open: boolean;
   onClose: () => void;
 }) {
+  useBackLayer(open, onClose);
   return (
     <Sheet
       isOpen={open}

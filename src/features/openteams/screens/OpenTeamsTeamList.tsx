@@ -6,8 +6,12 @@ import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { du } from '../../../views/scale';
 import { SearchField } from '../../../views/SearchField';
+import { VirtualColumn } from '../../../views/VirtualColumn';
 import { elementScrollPosition } from '../models/ScrollController';
 import { OpenTeamsTeamCard } from './OpenTeamsTeamCard';
+
+/** A closed card, in design units; cards are measured once drawn. */
+const CARD_ESTIMATE = 110;
 
 /** The player search above the cards of the loaded team sheets. */
 export function OpenTeamsTeamList() {
@@ -61,15 +65,20 @@ export function OpenTeamsTeamList() {
       >
         {list.teams.length > 0 && (
           <>
-            {list.teams.map((team, i) => (
-              <OpenTeamsTeamCard
-                key={i}
-                team={team}
-                expanded={list.teamExpanded[i] ?? false}
-                regulation={regulation}
-                onExpandedChange={(expanded) => list.setTeamExpanded(i, expanded)}
-              />
-            ))}
+            <VirtualColumn
+              scroller={scroller}
+              itemCount={list.teams.length}
+              estimatedHeight={CARD_ESTIMATE}
+              resetKey={list.teams[0]}
+              itemBuilder={(i) => (
+                <OpenTeamsTeamCard
+                  team={list.teams[i]}
+                  expanded={list.teamExpanded[i] ?? false}
+                  regulation={regulation}
+                  onExpandedChange={(expanded) => list.setTeamExpanded(i, expanded)}
+                />
+              )}
+            />
             {list.loadingMore && (
               <Box
                 data-testid="open-teams-loading-more"

@@ -7,7 +7,11 @@ import { captureDebug } from '../../../core/log';
 import type { HttpCall } from '../api/fakeHttp';
 import { deferred, flush } from '../api/fakeHttp';
 import { readPokemonHomePlayer } from '../api/records';
-import { favoriteKeyOf, FAVORITES_PREFERENCE } from './PokemonHomeRankingsViewModel';
+import {
+  favoriteKeyOf,
+  FAVORITES_PREFERENCE,
+  PokemonHomeRankingsViewModel,
+} from './PokemonHomeRankingsViewModel';
 import type { World } from './testSupport';
 import { buildWorld, defaultRoutes, playerRows, playersPage } from './testSupport';
 
@@ -200,6 +204,46 @@ describe('favourites', () => {
       ['a|x|1', 'Ann|JPN|http://i/1.png'],
     ]);
     expect(w.rankings.isFavorite(player('Ann'))).toBe(true);
+  });
+});
+
+describe('favourites in two windows', () => {
+  const ann = 'Ann|JPN|http://i/1.png';
+  const bo = 'Bo|JPN|http://i/1.png';
+
+  /** Two rankings models, each with its own store over the same stored values. */
+  async function twoWindows() {
+    const w = buildWorld();
+    const first = w.platform.preferences;
+    const second = first.sibling();
+    const a = new PokemonHomeRankingsViewModel(w.base, w.http, first);
+    const b = new PokemonHomeRankingsViewModel(w.base, w.http, second);
+    await a.loadFavorites();
+    await b.loadFavorites();
+    return { a, b, stored: () => first.getStringList(FAVORITES_PREFERENCE) };
+  }
+
+  it("a star in one window keeps the other window's star", async () => {
+    const { a, b, stored } = await twoWindows();
+    await a.toggleFavorite(player('Ann'));
+    await b.toggleFavorite(player('Bo'));
+    expect(await stored()).toEqual([ann, bo]);
+    await a.toggleFavorite(player('Ann'));
+    expect(await stored()).toEqual([bo]);
+  });
+
+  it("a window shows the other window's changes as they are stored, and tells its listeners", async () => {
+    const { a, b } = await twoWindows();
+    const heard = vi.fn();
+    b.addListener(heard);
+    await a.toggleFavorite(player('Ann'));
+    await flush();
+    expect(b.isFavorite(player('Ann'))).toBe(true);
+    expect(heard).toHaveBeenCalled();
+    b.dispose();
+    await a.toggleFavorite(player('Bo'));
+    await flush();
+    expect(b.favorites).toEqual([ann]);
   });
 });
 

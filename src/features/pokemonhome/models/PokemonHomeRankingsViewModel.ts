@@ -1,6 +1,7 @@
 import type { ViewModelEventListener } from '../../../core/events';
 import { ChangeNotifier, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
+import type { PreferenceStore } from '../../../platform';
 import { platform } from '../../../platform';
 import { TextEditingController } from '../../../views/SearchField';
 import type { PokemonHomeHttp } from '../api/base';
@@ -34,10 +35,13 @@ export class PokemonHomeRankingsViewModel extends ChangeNotifier {
 
   // Bumped by every reload: pages of a superseded reload never land.
   private readonly reloads = new SelectionSerial();
+  private stopHearingFavorites: (() => void) | null = null;
 
   constructor(
     readonly base: PokemonHomeBaseViewModel,
     private readonly client?: PokemonHomeHttp,
+    /** The host's preferences unless given (a test's second window). */
+    private readonly store?: PreferenceStore,
   ) {
     super();
     base.eventListeners.push(this.onBaseEvent);
@@ -132,8 +136,25 @@ export class PokemonHomeRankingsViewModel extends ChangeNotifier {
     }
   }
 
+  private get preferences(): PreferenceStore {
+    return this.store ?? platform().preferences;
+  }
+
+  private async readFavorites(): Promise<string[]> {
+    return (await this.preferences.getStringList(FAVORITES_PREFERENCE)) ?? [];
+  }
+
   async loadFavorites(): Promise<void> {
-    this.favorites = (await platform().preferences.getStringList(FAVORITES_PREFERENCE)) ?? [];
+    // Another window of the app may star players too: its changes show here as they happen.
+    this.stopHearingFavorites ??= this.preferences.onExternalChange((key) => {
+      if (key === null || key === FAVORITES_PREFERENCE) void this.followFavorites();
+    });
+    this.favorites = await this.readFavorites();
+    this.notifyListeners();
+  }
+
+  private async followFavorites(): Promise<void> {
+    this.favorites = await this.readFavorites();
     this.notifyListeners();
   }
 
@@ -149,10 +170,13 @@ export class PokemonHomeRankingsViewModel extends ChangeNotifier {
   async toggleFavorite(player: PokemonHomePlayer): Promise<void> {
     if (player.player === '') return;
     const key = favoriteKeyOf(player);
-    const at = this.favorites.indexOf(key);
-    if (at >= 0) this.favorites.splice(at, 1);
-    else this.favorites.push(key);
-    await platform().preferences.setStringList(FAVORITES_PREFERENCE, this.favorites);
+    // The stored list, not this window's copy: another window may have changed it since.
+    const favorites = await this.readFavorites();
+    const at = favorites.indexOf(key);
+    if (at >= 0) favorites.splice(at, 1);
+    else favorites.push(key);
+    this.favorites = favorites;
+    await this.preferences.setStringList(FAVORITES_PREFERENCE, favorites);
     this.notifyListeners();
   }
 
@@ -194,6 +218,7 @@ export class PokemonHomeRankingsViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.base.removeEventListener(this.onBaseEvent);
+    this.stopHearingFavorites?.();
     this.searchController.dispose();
     super.dispose();
   }

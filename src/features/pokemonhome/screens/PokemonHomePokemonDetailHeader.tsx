@@ -7,6 +7,7 @@ import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
+import { hitArea } from '../../../views/hitArea';
 import { du } from '../../../views/scale';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { formatSeasonLabel } from './formatting';
@@ -46,7 +47,7 @@ export function PokemonHomePokemonDetailHeader() {
       <ButtonBase
         data-testid="detail-season"
         onClick={() => home.setUsagePanelShown(true)}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: du(4) }}
+        sx={{ ...hitArea, display: 'block', width: '100%', textAlign: 'left', borderRadius: du(4) }}
       >
         <ShrinkText fontSize={12} minFontSize={8} maxLines={2} overflow="ellipsis" color={SEASON}>
           {season === null ? '' : formatSeasonLabel(l10n, season)}

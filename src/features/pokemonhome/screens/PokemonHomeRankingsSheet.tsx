@@ -14,6 +14,7 @@ import { useViewModel, useViewModels } from '../../../core/state';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { debugPrint } from '../../../core/log';
+import { useBackLayer } from '../../../views/backLayers';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { accentColor, css, darkenColor } from '../../../views/colors';
 import { copyTeamText, useLongPress } from '../../../views/copy';
@@ -24,10 +25,10 @@ import { ShrinkText } from '../../../views/ShrinkText';
 import { PokemonHomeTeamCard, PokemonHomeTeamPreview } from '../../../views/teams';
 import { darkColorScheme } from '../../../views/theme';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
+import { useLazyRows } from '../../../views/useLazyRows';
 import type { PokemonHomePlayer } from '../api/records';
 import type { PokemonHomeRankingsViewModel } from '../models/PokemonHomeRankingsViewModel';
 import { formatDateTime, lngText, ratingText } from './formatting';
-import { useLazyRows } from './useLazyRows';
 import { usePullToRefresh } from './usePullToRefresh';
 
 /** Share of the screen height the sheet opens at, and the lowest it can be dragged to. */
@@ -417,6 +418,7 @@ export function PokemonHomeRankingsSheetFrame({
   open: boolean;
   onClose: () => void;
 }) {
+  useBackLayer(open, onClose);
   // Each opening gets a screen of its own (no expanded teams, a clean reload).
   const [opening, setOpening] = useState(open ? 1 : 0);
   const [wasOpen, setWasOpen] = useState(open);

@@ -8,6 +8,7 @@ import { useViewModel } from '../../../core/state';
 import { onRowTap, paddedRank } from '../../../statsTab/screens/UsageList';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
+import { hitArea } from '../../../views/hitArea';
 import { LazyGrowingList } from '../../../views/LazyGrowingList';
 import { du } from '../../../views/scale';
 import { SearchField, TextEditingController } from '../../../views/SearchField';
@@ -174,6 +175,7 @@ export function ShowdownPokemonList() {
             data-testid="restricted-toggle"
             onClick={() => base.setRestrictedOnly(!restrictedOnly)}
             sx={{
+              ...hitArea,
               fontSize: du(13),
               color: TOGGLE,
               px: du(8),

@@ -1,0 +1,81 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+
+import { resetService } from './support/service';
+
+// Every statistics tab shows the same signs while its usage list is on its way or has failed.
+const tabs = [
+  { id: 'pokemonhome', label: null },
+  { id: 'showdown', label: 'SHOWDOWN' },
+  { id: 'limitless', label: 'LIMITLESS' },
+  { id: 'championships', label: 'CHAMPIONSHIPS' },
+] as const;
+
+let base = '';
+
+test.beforeEach(async ({ context, baseURL }) => {
+  base = baseURL!;
+  await resetService(base);
+  await context.addInitScript(() => {
+    localStorage.setItem('tallyfen.has_shown_privacy_policy', 'true');
+  });
+});
+
+const isUsage = (url: URL) => url.pathname.startsWith('/api/') && url.pathname.endsWith('/usage');
+
+async function open(page: Page, label: string | null): Promise<void> {
+  await page.goto('/app/');
+  if (label !== null) await page.getByText(label, { exact: true }).click({ timeout: 20_000 });
+}
+
+for (const tab of tabs) {
+  test.describe(tab.id, () => {
+    test('a failed usage list says so and Retry asks again', async ({ page }) => {
+      let fail = true;
+      let asked = 0;
+      await page.route(isUsage, async (route: Route) => {
+        asked += 1;
+        if (fail) await route.fulfill({ status: 500, body: '{"error":"boom"}' });
+        else await route.continue();
+      });
+      await open(page, tab.label);
+      const list = page.getByTestId(`${tab.id}-usage-panel`);
+      await expect(list.getByTestId('load-failed')).toBeVisible({ timeout: 20_000 });
+      await expect(list.getByTestId('load-failed')).toContainText("Couldn't load");
+      const before = asked;
+      fail = false;
+      await list.getByTestId('load-retry').click();
+      await expect(list.locator('[data-usage-row]').first()).toBeVisible();
+      expect(asked).toBe(before + 1);
+      await expect(list.getByTestId('load-failed')).toHaveCount(0);
+    });
+
+    test('a late first reply shows progress, then the rows', async ({ page }) => {
+      await page.route(isUsage, async (route: Route) => {
+        await new Promise((r) => setTimeout(r, 2500));
+        await route.continue();
+      });
+      await open(page, tab.label);
+      const list = page.getByTestId(`${tab.id}-usage-panel`);
+      await expect(list.getByTestId('load-progress')).toBeVisible({ timeout: 20_000 });
+      await expect(list.locator('[data-usage-row]').first()).toBeVisible({ timeout: 20_000 });
+      await expect(list.getByTestId('load-progress')).toHaveCount(0);
+    });
+
+    test('back from a detail, the same list is where it was left', async ({ page }) => {
+      await open(page, tab.label);
+      const scroller = page.getByTestId(`${tab.id}-usage-list`);
+      await expect(scroller.locator('[data-usage-row]').first()).toBeVisible({ timeout: 20_000 });
+      await scroller.evaluate((el) => (el.scrollTop = 9 * 40));
+      const top = await scroller.evaluate((el) => el.scrollTop);
+      expect(top).toBeGreaterThan(0);
+      // A row in view opens its detail and hides the panel.
+      await scroller.locator('[data-usage-row]').nth(9).click();
+      await expect(page.getByTestId(`${tab.id}-usage-panel`)).toHaveCount(0);
+      await page.getByRole('button', { name: 'show usage panel' }).click();
+      await expect(page.getByTestId(`${tab.id}-usage-list`)).toBeVisible();
+      await expect
+        .poll(() => page.getByTestId(`${tab.id}-usage-list`).evaluate((el) => el.scrollTop))
+        .toBe(top);
+    });
+  });
+}

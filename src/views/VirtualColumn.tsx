@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { designScale } from './scale';
+
+export interface VirtualColumnProps {
+  /** The scrolling element the column lies in (at any offset inside its content). */
+  scroller: HTMLElement | null;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Height of an item not drawn yet, in design units. */
+  estimatedHeight: number;
+  /** Drawn beyond each edge of the visible part, in pixels. */
+  overscanPx?: number;
+  /** Never fewer items drawn than this: short lists are drawn whole. */
+  minItems?: number;
+  /** A new value forgets the measured heights (a new list, not a longer one). */
+  resetKey?: unknown;
+}
+
+type Range = readonly [first: number, last: number];
+
+/**
+ * A column of items of any height that draws only those in and near view; the rest are held
+ * by two spacers at their measured (or, before first drawn, estimated) heights. A reply of
+ * thousands of cards would otherwise build thousands of subtrees at once.
+ */
+export function VirtualColumn({
+  scroller,
+  itemCount,
+  itemBuilder,
+  estimatedHeight,
+  overscanPx = 600,
+  minItems = 30,
+  resetKey,
+}: VirtualColumnProps) {
+  const heights = useRef<number[]>([]);
+  const [heightsFor, setHeightsFor] = useState(resetKey);
+  if (heightsFor !== resetKey) {
+    setHeightsFor(resetKey);
+    heights.current = [];
+  }
+  const start = useRef<HTMLDivElement | null>(null);
+  const [range, setRange] = useState<Range>(() => [0, Math.min(itemCount, minItems)]);
+
+  const heightOf = useCallback((i: number, estimate: number) => heights.current[i] || estimate, []);
+
+  const update = useCallback(() => {
+    const startEl = start.current;
+    if (scroller === null || startEl === null) return;
+    const estimate = estimatedHeight * designScale();
+    const listTop =
+      startEl.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop;
+    const top = scroller.scrollTop - listTop - overscanPx;
+    const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscanPx;
+    let first = itemCount;
+    let last = itemCount;
+    let y = 0;
+    for (let i = 0; i < itemCount; i++) {
+      if (y >= bottom) {
+        last = i;
+        break;
+      }
+      const h = heightOf(i, estimate);
+      if (first === itemCount && y + h > top) first = i;
+      y += h;
+    }
+    if (last - first < minItems) {
+      last = Math.min(itemCount, Math.max(last, first + minItems));
+      first = Math.max(0, last - minItems);
+    }
+    setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
+  }, [scroller, itemCount, estimatedHeight, overscanPx, minItems, heightOf]);
+
+  // After every render: the drawn items or the count may have moved what is in view.
+  useLayoutEffect(update);
+
+  useEffect(() => {
+    if (scroller === null) return;
+    scroller.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+      observer?.disconnect();
+    };
+  }, [scroller, update]);
+
+  // One observer for the drawn items: an item that opens or closes changes what follows it.
+  const [itemObserver] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          for (const e of entries) {
+            const el = e.target as HTMLElement;
+            const i = Number(el.dataset.virtualIndex);
+            const h = el.getBoundingClientRect().height;
+            if (h > 0 && heights.current[i] !== h) {
+              heights.current[i] = h;
+              changed = true;
+            }
+          }
+          if (changed) updateRef.current();
+        }),
+  );
+  const updateRef = useRef(update);
+  useLayoutEffect(() => {
+    updateRef.current = update;
+  });
+  useEffect(() => () => itemObserver?.disconnect(), [itemObserver]);
+
+  const measured = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el === null || itemObserver === null) return;
+      itemObserver.observe(el);
+      return () => itemObserver.unobserve(el);
+    },
+    [itemObserver],
+  );
+
+  const estimate = estimatedHeight * designScale();
+  const first = Math.min(range[0], itemCount);
+  const last = Math.min(range[1], itemCount);
+  let before = 0;
+  for (let i = 0; i < first; i++) before += heightOf(i, estimate);
+  let after = 0;
+  for (let i = last; i < itemCount; i++) after += heightOf(i, estimate);
+
+  const items: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    items.push(
+      // flow-root keeps an item's margins inside the height that is measured.
+      <div key={i} ref={measured} data-virtual-index={i} style={{ display: 'flow-root' }}>
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <>
+      <div ref={start} style={{ height: before }} />
+      {items}
+      <div style={{ height: after }} />
+    </>
+  );
+}
