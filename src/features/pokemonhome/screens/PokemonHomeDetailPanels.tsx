@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import type { AppLocalizations } from '../../../core/l10n';
 import {
@@ -11,6 +10,7 @@ import {
   translatePokemonName,
   translateTypeName,
 } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { buildNatureLabel } from '../../../core/stats';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
@@ -77,16 +77,26 @@ export function pokemonHomeCategories(d: PokemonHomePokemonDetailViewModel): Usa
     pokemonKind,
   });
   return {
-    items: cat('items', 'items', d.items),
-    abilities: cat('abilities', 'abilities', d.abilities),
-    natures: { ...cat('natures', 'natures', d.natures), translate: natureRow },
-    moves: cat('moves', 'moves', d.moves),
-    'tera-types': cat('tera-types', 'tera_types', d.teraTypes),
-    teammates: cat('teammates', 'teammates', d.teammates, true),
-    victories_pokemons: cat('victories_pokemons', 'victories_pokemons', d.victoriesPokemons, true),
-    victories_moves: cat('victories_moves', 'victories_moves', d.victoriesMoves),
-    defeated_pokemons: cat('defeated_pokemons', 'defeated_pokemons', d.defeatedPokemons, true),
-    defeated_moves: cat('defeated_moves', 'defeated_moves', d.defeatedMoves),
+    items: cat('items', 'items', d.lists.items),
+    abilities: cat('abilities', 'abilities', d.lists.abilities),
+    natures: { ...cat('natures', 'natures', d.lists.natures), translate: natureRow },
+    moves: cat('moves', 'moves', d.lists.moves),
+    'tera-types': cat('tera-types', 'tera_types', d.lists.teraTypes),
+    teammates: cat('teammates', 'teammates', d.lists.teammates, true),
+    victories_pokemons: cat(
+      'victories_pokemons',
+      'victories_pokemons',
+      d.lists.victoriesPokemons,
+      true,
+    ),
+    victories_moves: cat('victories_moves', 'victories_moves', d.lists.victoriesMoves),
+    defeated_pokemons: cat(
+      'defeated_pokemons',
+      'defeated_pokemons',
+      d.lists.defeatedPokemons,
+      true,
+    ),
+    defeated_moves: cat('defeated_moves', 'defeated_moves', d.lists.defeatedMoves),
   };
 }
 

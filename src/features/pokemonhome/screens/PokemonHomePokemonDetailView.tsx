@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import { debugPrint } from '../../../core/log';
+import { useViewModel } from '../../../core/state';
 import { du } from '../../../views/scale';
 import { pairIntoRows } from '../../../views/usage';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
-import type { PokemonHomePokemonDetailViewModel } from '../models/PokemonHomePokemonDetailViewModel';
+import type { PokemonHomeLists } from '../source';
 import {
   PokemonHomeTeamListPanel,
   PokemonHomeUsageCategoryCard,
@@ -31,7 +31,7 @@ export const CATEGORY_CARDS = [
   { title: 'victories_moves', list: 'victoriesMoves' },
   { title: 'defeated_pokemons', list: 'defeatedPokemons' },
   { title: 'defeated_moves', list: 'defeatedMoves' },
-] as const satisfies readonly { title: string; list: keyof PokemonHomePokemonDetailViewModel }[];
+] as const satisfies readonly { title: string; list: keyof PokemonHomeLists }[];
 
 function present(list: readonly unknown[] | null): boolean {
   return list !== null && list.length > 0;
@@ -63,7 +63,7 @@ export function PokemonHomePokemonDetailView() {
 
   const cards: ReactNode[] = [];
   for (const card of CATEGORY_CARDS) {
-    if (present(detail[card.list])) {
+    if (present(detail.lists[card.list])) {
       cards.push(<PokemonHomeUsageCategoryCard key={card.title} title={card.title} />);
     }
   }

@@ -5,10 +5,10 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { lazy, memo, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import type { HomeViewModel } from '../../../core/events';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { LazyGrowingList } from '../../../views/LazyGrowingList';
@@ -17,7 +17,7 @@ import { SearchField, TextEditingController } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { SCROLL_AREA_ATTR } from '../../../views/usagePanel/useVerticalFling';
 import type { PokemonHomeUsageEntry } from '../api/records';
-import { seasonKeyOf } from '../models/PokemonHomeBaseViewModel';
+import { seasonKeyOf } from '../source';
 import { formatDateTime, formatSeasonLabel, paddedRank } from './formatting';
 
 const loadSheet = () => import('./PokemonHomeRankingsSheet');
@@ -67,10 +67,6 @@ export function PokemonHomeSeasonSelector() {
   const l10n = useLocalizations();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRequested, setSheetRequested] = useState(false);
-
-  // What a build that read the getter would have done: a season the list no longer offers
-  // gives way to the default one (and its events go out) right after this render.
-  useEffect(() => base.repairSelection());
 
   // Fetch the sheet's code while the user looks at the list, so the first opening is quick.
   useEffect(() => {
