@@ -7,6 +7,7 @@ import { translatePokemonName, translateTypeName, useLocalizations } from '../..
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { du } from '../../views/scale';
+import { ShrinkText } from '../../views/ShrinkText';
 import { formatPercentThreeDecimals } from '../../views/usage';
 import type { DetailView } from '../PokemonDetailModel';
 import type { UsageListView } from '../UsageListModel';
@@ -21,17 +22,43 @@ const RANK = css(darkenColor(0xb3ffffff, 10));
 const TYPES = css(darkenColor(0xb3ffffff, 15));
 const USAGE = css(darkenColor(0xffffc300, 10));
 
+const breadcrumbStyle = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  fontFamily: 'inherit',
+  fontSize: du(12),
+  lineHeight: du(20),
+  height: du(20),
+  color: BREADCRUMB,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  borderRadius: du(4),
+} as const;
+const wrappingBreadcrumbStyle = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  borderRadius: du(4),
+} as const;
+
 /** Where the data comes from, the Pokémon's name, rank, types, picture, base stats and share. */
 export function PokemonHeader({
   detail,
   usage: usageModel,
   breadcrumb,
+  breadcrumbTestId = 'detail-breadcrumb',
+  breadcrumbLines,
 }: {
   detail: DetailView;
   /** Read without subscribing: rank and share follow the detail's notifications. */
   usage: UsageListView;
   /** Where the numbers come from; a tap brings the usage panel back. */
   breadcrumb: string;
+  breadcrumbTestId?: string;
+  /** Given: the line may wrap to this many lines, its font shrinking to fit; else one line. */
+  breadcrumbLines?: number;
 }) {
   const base = detail.base;
   const home = base.homeViewModel;
@@ -53,24 +80,23 @@ export function PokemonHeader({
       sx={{ flex: 'none', px: du(14), pt: du(6) }}
     >
       <ButtonBase
-        data-testid="detail-breadcrumb"
+        data-testid={breadcrumbTestId}
         onClick={() => home.setUsagePanelShown(true)}
-        sx={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          fontFamily: 'inherit',
-          fontSize: du(12),
-          lineHeight: du(20),
-          height: du(20),
-          color: BREADCRUMB,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          borderRadius: du(4),
-        }}
+        sx={breadcrumbLines === undefined ? breadcrumbStyle : wrappingBreadcrumbStyle}
       >
-        {breadcrumb}
+        {breadcrumbLines === undefined ? (
+          breadcrumb
+        ) : (
+          <ShrinkText
+            fontSize={12}
+            minFontSize={8}
+            maxLines={breadcrumbLines}
+            overflow="ellipsis"
+            color={BREADCRUMB}
+          >
+            {breadcrumb}
+          </ShrinkText>
+        )}
       </ButtonBase>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: du(8), height: du(28) }}>
         <Box

@@ -12,10 +12,11 @@ import {
 } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { buildNatureLabel } from '../../../core/stats';
+import { TEAM_ROWS_PENDING_ATTR } from '../../../statsTab/screens/PokemonDetailView';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import type { UsageCategory, UsageCategoryTable } from '../../../views/panels';
-import { TeamListPanel, UsageCategoryCard } from '../../../views/panels';
+import { TeamListPanel } from '../../../views/panels';
 import { panelColors } from '../../../views/panels/panelParts';
 import { du } from '../../../views/scale';
 import { ShrinkText } from '../../../views/ShrinkText';
@@ -100,22 +101,6 @@ export function pokemonHomeCategories(d: PokemonHomePokemonDetailViewModel): Usa
   };
 }
 
-/** The ranked-battle copy of the category card; it reads the detail and base models itself. */
-export function PokemonHomeUsageCategoryCard({ title }: { title: string }) {
-  const detail = useViewModel('PokemonHomePokemonDetailViewModel');
-  const base = useViewModel('PokemonHomeBaseViewModel');
-  return (
-    <UsageCategoryCard
-      title={title}
-      categories={pokemonHomeCategories(detail)}
-      restrictedSpecies={base.restrictedSpecies}
-      restrictedOnly={base.restrictedOnly}
-      onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}
-      onChoosePokemon={(name) => base.homeViewModel.choosePokemon(name)}
-    />
-  );
-}
-
 /** One row of the team list: a player with one of its teams. */
 export interface PokemonHomePlayerTeam {
   player: PokemonHomePlayer;
@@ -181,8 +166,6 @@ function TeamTileTitle({ player }: { player: PokemonHomePlayer }) {
 
 /** Team rows built per batch as the end of the built part nears view. */
 export const TEAM_ROWS_STEP = 6;
-/** Marks the element after the built team rows while loaded rows are still to be built. */
-export const TEAM_ROWS_PENDING_ATTR = 'data-team-rows-pending';
 
 /** The players' teams that used the chosen Pokémon; expansion is kept by tile key. */
 export function PokemonHomeTeamListPanel() {
