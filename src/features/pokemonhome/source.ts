@@ -64,7 +64,7 @@ export interface PokemonHomeLists {
 }
 
 /** The list field of each category, in the order the detail requests them. */
-export const CATEGORY_FIELDS = {
+const CATEGORY_FIELDS = {
   items: 'items',
   moves: 'moves',
   abilities: 'abilities',
