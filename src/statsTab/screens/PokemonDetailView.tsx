@@ -14,6 +14,9 @@ import { LoadState } from './LoadState';
 const LOAD_MORE_SLACK_PX = 5;
 const easeOut = cubicBezier(0, 0, 0.58, 1);
 
+/** Marks a team list whose loaded rows are still being built: the list's end is after them. */
+export const TEAM_ROWS_PENDING_ATTR = 'data-team-rows-pending';
+
 export interface PokemonDetailViewProps {
   detail: DetailView;
   header: ReactNode;
@@ -41,6 +44,7 @@ export function PokemonDetailView({ detail, header, cards, teams = null }: Pokem
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
+    if (el.querySelector(`[${TEAM_ROWS_PENDING_ATTR}]`) !== null) return;
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_SLACK_PX) {
       detail.loadMoreTeams().catch((e: unknown) => debugPrint(String(e)));
     }

@@ -8,6 +8,7 @@ import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { hitAreaOverText } from '../../views/hitArea';
 import { du } from '../../views/scale';
+import { ShrinkText } from '../../views/ShrinkText';
 import { formatPercentThreeDecimals } from '../../views/usage';
 import type { DetailView } from '../PokemonDetailModel';
 import type { UsageListView } from '../UsageListModel';
@@ -37,6 +38,8 @@ export function PokemonHeader({
   breadcrumb,
   pictureName,
   twoLines = false,
+  breadcrumbTestId = 'detail-breadcrumb',
+  breadcrumbLines,
 }: {
   detail: DetailView;
   /** Read without subscribing: rank and share follow the detail's notifications. */
@@ -47,6 +50,9 @@ export function PokemonHeader({
   pictureName?: string;
   /** Breadcrumb and name wrap onto a second line before they are cut. */
   twoLines?: boolean;
+  breadcrumbTestId?: string;
+  /** Given: the breadcrumb may wrap to this many lines, its font shrinking to fit. */
+  breadcrumbLines?: number;
 }) {
   const base = detail.base;
   const home = base.homeViewModel;
@@ -68,7 +74,7 @@ export function PokemonHeader({
       sx={{ flex: 'none', px: du(14), pt: du(6) }}
     >
       <ButtonBase
-        data-testid="detail-breadcrumb"
+        data-testid={breadcrumbTestId}
         onClick={() => home.setUsagePanelShown(true)}
         sx={{
           display: 'block',
@@ -76,13 +82,29 @@ export function PokemonHeader({
           textAlign: 'left',
           fontFamily: 'inherit',
           fontSize: du(12),
-          ...(twoLines ? { lineHeight: 1.4 } : { lineHeight: du(20), height: du(20), ...ONE_LINE }),
+          ...(twoLines || breadcrumbLines !== undefined
+            ? { lineHeight: 1.4 }
+            : { lineHeight: du(20), height: du(20), ...ONE_LINE }),
           color: BREADCRUMB,
           ...hitAreaOverText,
           borderRadius: du(4),
         }}
       >
-        {twoLines ? <span style={TWO_LINES}>{breadcrumb}</span> : breadcrumb}
+        {breadcrumbLines !== undefined ? (
+          <ShrinkText
+            fontSize={12}
+            minFontSize={8}
+            maxLines={breadcrumbLines}
+            overflow="ellipsis"
+            color={BREADCRUMB}
+          >
+            {breadcrumb}
+          </ShrinkText>
+        ) : twoLines ? (
+          <span style={TWO_LINES}>{breadcrumb}</span>
+        ) : (
+          breadcrumb
+        )}
       </ButtonBase>
       <Box
         sx={{

@@ -10,6 +10,7 @@ import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { designScale, du } from '../../views/scale';
 import { SearchField, TextEditingController } from '../../views/SearchField';
+import { ShrinkText } from '../../views/ShrinkText';
 import { formatPercentThreeDecimals } from '../../views/usage';
 import { SCROLL_AREA_ATTR } from '../../views/usagePanel/useVerticalFling';
 import type { StatsUsageRow } from '../source';
@@ -54,11 +55,13 @@ const UsageRow = memo(function UsageRow({
   entry,
   chosen,
   name,
+  shrinkName,
   onTap,
 }: {
   entry: StatsUsageRow;
   chosen: boolean;
   name: string;
+  shrinkName: boolean;
   onTap: (pokemon: string) => void;
 }) {
   return (
@@ -98,19 +101,32 @@ const UsageRow = memo(function UsageRow({
         width={THUMB}
         height={THUMB}
       />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(15),
-          color: NAME,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </span>
+      {shrinkName ? (
+        <ShrinkText
+          fontSize={15}
+          minFontSize={10}
+          maxLines={1}
+          overflow="ellipsis"
+          color={NAME}
+          style={{ flex: 1, minWidth: 0 }}
+        >
+          {name}
+        </ShrinkText>
+      ) : (
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: du(15),
+            color: NAME,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {name}
+        </span>
+      )}
       {entry.percentage !== undefined && (
         <span style={percentStyle}>{formatPercentThreeDecimals(entry.percentage)}</span>
       )}
@@ -126,11 +142,13 @@ function UsageRows({
   id,
   entries,
   chosenIndex,
+  shrinkNames,
   onTap,
 }: {
   id: string;
   entries: readonly StatsUsageRow[];
   chosenIndex: number;
+  shrinkNames: boolean;
   onTap: (pokemon: string) => void;
 }) {
   const l10n = useLocalizations();
@@ -185,6 +203,7 @@ function UsageRows({
         entry={entry}
         chosen={i === chosenIndex}
         name={translatePokemonName(l10n, entry.pokemon)}
+        shrinkName={shrinkNames}
         onTap={onTap}
       />,
     );
@@ -212,7 +231,14 @@ function UsageRows({
 }
 
 /** The searchable usage list of a tab's filter. */
-export function UsageList({ usage }: { usage: UsageListView }) {
+export function UsageList({
+  usage,
+  shrinkNames = false,
+}: {
+  usage: UsageListView;
+  /** Names shrink to fit their one line instead of being cut. */
+  shrinkNames?: boolean;
+}) {
   useModel(usage);
   const home = usage.base.homeViewModel;
   useModel(home);
@@ -265,6 +291,7 @@ export function UsageList({ usage }: { usage: UsageListView }) {
           id={usage.base.names.id}
           entries={visible}
           chosenIndex={chosenRowIndex(visible, chosen)}
+          shrinkNames={shrinkNames}
           onTap={onTap}
         />
       ) : (

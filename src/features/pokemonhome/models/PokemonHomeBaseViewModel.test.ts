@@ -81,24 +81,23 @@ describe('tab visits', () => {
     expect(w.base.restrictedOnly).toBe(true);
   });
 
-  it('a season the service dropped is repaired by the next read: default season and both events', async () => {
+  it('a season the service dropped is repaired as soon as the list arrives, with nothing on screen', async () => {
     let list = seasonsData;
     const w = await visited((c) => (c.path === '/formats' ? envelope(list) : defaultRoutes(c)));
+    w.home.choosePokemon('Incineroar');
     w.base.selectSeason('sv-32');
     await flush();
     list = [seasonRow(34), seasonRow(33)];
+    w.http.calls.length = 0;
     const rec = recordModel(w.base);
+    // Nothing reads the selection: the usage panel is closed.
     w.home.selectTab(PageTabEnum.pokemonhome);
     await flush();
-    // The reload itself says nothing beyond storing the list.
-    expect(rec).toEqual(['notify']);
-    expect(w.base.selectedSeasonKey).toBe('sv-32');
-    // A screen that shows the selection sees the default without changing anything.
-    expect(w.base.shownSeason?.season).toBe(34);
-    expect(w.base.selectedSeason?.season).toBe(34);
-    await flush();
     expect(rec).toEqual(['notify', FIC, RPDD, 'notify']);
-    expect(w.http.paths.at(-2)).toBe('/sv/34/usage');
+    expect(w.base.selectedSeasonKey).toBe('sv-34');
+    expect(w.http.paths.filter((p) => p.endsWith('/usage'))).toEqual(['/sv/34/usage']);
+    expect(w.http.paths.filter((p) => p.includes('/Incineroar/'))).toHaveLength(11);
+    expect(w.http.paths.every((p) => !p.startsWith('/sv/32/'))).toBe(true);
   });
 
   it('a failed season request keeps the list and the selection, notifies nothing, and the next visit retries', async () => {

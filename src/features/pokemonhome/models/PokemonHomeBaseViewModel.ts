@@ -1,16 +1,12 @@
-import type { HomeViewModel, ViewModelEventListener } from '../../../core/events';
-import {
-  BaseViewModel,
-  eventTypeText,
-  PageTabEnum,
-  ViewModelEventType,
-} from '../../../core/events';
-import { debugPrint } from '../../../core/log';
-import { RestrictedRulesApi } from '../../../core/restricted';
-import { SelectionSerial } from '../../../core/usage';
+import type { HomeViewModel } from '../../../core/events';
+import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { PokemonHomeHttp } from '../api/base';
 import { PokemonHomeApi } from '../api/PokemonHomeApi';
 import type { PokemonHomeSeason } from '../api/records';
+import type { PokemonHomeFilter } from '../source';
+import { pickSeasonKey, pokemonHomeNames, seasonKeyOf } from '../source';
+
+export { seasonKeyOf };
 
 export interface PokemonHomeBaseDeps {
   /** The HTTP client of the season request; the shared one when absent. */
@@ -18,49 +14,27 @@ export interface PokemonHomeBaseDeps {
   restrictedPokemon?: (regulation: string) => Promise<string[]>;
 }
 
-/** "<game tag>-<season number>": a season is selected by this, not by its place in the list. */
-export function seasonKeyOf(season: PokemonHomeSeason): string {
-  return `${season.gameTag}-${season.season}`;
-}
-
 /** The seasons, the selected one with its restricted species, and the restricted-only switch. */
-export class PokemonHomeBaseViewModel extends BaseViewModel {
+export class PokemonHomeBaseViewModel extends StatsFilterModel<PokemonHomeFilter> {
   seasons: PokemonHomeSeason[] | null = null;
+  /** Always a season of `seasons` once a non-empty list has arrived. */
   selectedSeasonKey: string | null = null;
-  restrictedSpecies: string[] = [];
-  restrictedOnly = false;
-
-  private readonly seasonLoads = new SelectionSerial();
-  private readonly restrictedLoads = new SelectionSerial();
 
   constructor(
-    readonly homeViewModel: HomeViewModel,
+    homeViewModel: HomeViewModel,
     private readonly deps: PokemonHomeBaseDeps = {},
   ) {
-    super();
-    homeViewModel.eventListeners.push(this._onHomeViewModelChanged);
+    super(homeViewModel, pokemonHomeNames, deps.restrictedPokemon);
   }
 
-  readonly _onHomeViewModelChanged: ViewModelEventListener = (event, page) => {
-    if (page !== PageTabEnum.pokemonhome) return;
-    switch (event) {
-      case ViewModelEventType.pageTabChanged:
-        // The request has logged its failure; the list stays as it was until the next visit.
-        this.loadSeasons().catch(() => undefined);
-        return;
-      case ViewModelEventType.switchUsagePanelShown:
-        this.notifyListeners();
-        return;
-      case ViewModelEventType.choosePokemon:
-        this.emitEvent(
-          ViewModelEventType.pokemonHomeResearchPokemonDetailData,
-          PageTabEnum.pokemonhome,
-        );
-        return;
-      default:
-        debugPrint(`pokemonHomeBaseViewModel: _onHomeViewModelChanged: ${eventTypeText(event)}`);
-    }
-  };
+  get filter(): PokemonHomeFilter | null {
+    const season = this.selectedSeason;
+    return season === null ? null : { gameTag: season.gameTag, season: season.season };
+  }
+
+  protected reload(): Promise<void> {
+    return this.loadSeasons();
+  }
 
   seasonKey(season: PokemonHomeSeason): string {
     return seasonKeyOf(season);
@@ -70,38 +44,14 @@ export class PokemonHomeBaseViewModel extends BaseViewModel {
     return this.seasons ?? [];
   }
 
-  /**
-   * The selected season; the default is the first of the list (the service lists the newest
-   * first). A stored key the list no longer offers moves the selection to the
-   * default season, which emits both events; call it outside a render (see `repairSelection`).
-   */
+  /** The selected season; null while the list is unknown or empty. */
   get selectedSeason(): PokemonHomeSeason | null {
-    const seasons = this.seasons;
-    if (seasons === null || seasons.length === 0) return null;
-    const fallback = seasons[0];
-    if (this.selectedSeasonKey === null) {
-      this.selectedSeasonKey = seasonKeyOf(fallback);
-      return fallback;
-    }
-    const taken = seasons.find((s) => seasonKeyOf(s) === this.selectedSeasonKey) ?? fallback;
-    const key = seasonKeyOf(taken);
-    if (key !== this.selectedSeasonKey) this.selectSeason(key);
-    return taken;
+    return this.seasonList.find((s) => seasonKeyOf(s) === this.selectedSeasonKey) ?? null;
   }
 
-  /**
-   * The selection as a render may read it: no repair, no events. A stale key shows the
-   * default season; the screen calls `repairSelection` after the render.
-   */
+  /** What the header and the season menu show: the selection itself, repaired on arrival. */
   get shownSeason(): PokemonHomeSeason | null {
-    const seasons = this.seasons;
-    if (seasons === null || seasons.length === 0) return null;
-    return seasons.find((s) => seasonKeyOf(s) === this.selectedSeasonKey) ?? seasons[0];
-  }
-
-  /** Runs the getter's repair (and its events) where a screen would have read it in its build. */
-  repairSelection(): void {
-    void this.selectedSeason;
+    return this.selectedSeason;
   }
 
   get selectedSeasonNumber(): number {
@@ -118,53 +68,33 @@ export class PokemonHomeBaseViewModel extends BaseViewModel {
     if (key !== null && key === this.selectedSeasonKey) return;
     const found = key === null ? undefined : seasons.find((s) => seasonKeyOf(s) === key);
     this.selectedSeasonKey = seasonKeyOf(found ?? seasons[0]);
-    this.emitEvent(ViewModelEventType.pokemonHomeFormatInfoChanged, PageTabEnum.pokemonhome);
-    this.emitEvent(
-      ViewModelEventType.pokemonHomeResearchPokemonDetailData,
-      PageTabEnum.pokemonhome,
-    );
-    this.restrictedSpecies = [];
+    this.announceSeason();
+  }
+
+  /** Both events at once; listeners hear of it again when its restricted species are in. */
+  private announceSeason(): void {
+    this.emitFormatInfoChanged();
+    this.emitResearchDetail();
     const season = this.selectedSeason;
-    if (season === null) return;
-    this.loadRestrictedSpecies(season.reg);
+    if (season !== null) this.loadRestrictedSpecies(season.reg);
   }
 
-  // An answer for an earlier season neither lands nor notifies: the later one will.
-  private loadRestrictedSpecies(reg: string): void {
-    const serial = this.restrictedLoads.next();
-    const lookup =
-      this.deps.restrictedPokemon ??
-      ((r: string) => RestrictedRulesApi.instance.getRestrictedPokemon(r));
-    lookup(reg)
-      .then((species) => {
-        if (this.restrictedLoads.isCurrent(serial)) this.restrictedSpecies = species;
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.restrictedLoads.isCurrent(serial)) this.notifyListeners();
-      });
-  }
-
-  setRestrictedOnly(value: boolean): void {
-    this.restrictedOnly = value;
-    this.notifyListeners();
-  }
-
-  /** Rejects when the request fails; the list and the selection then stay as they were. */
+  /**
+   * Rejects when the request fails; the list and the selection then stay as they were. A kept
+   * season the new list still has stays silently; one it dropped moves to the default at once,
+   * so no screen ever shows one season over another's data.
+   */
   async loadSeasons(): Promise<void> {
-    const serial = this.seasonLoads.next();
-    const list = await new PokemonHomeApi(this.deps.client).fetchSeasons();
+    const list = await this.latestCatalogue(() =>
+      new PokemonHomeApi(this.deps.client).fetchSeasons(),
+    );
     // A slower reply of an earlier visit must not replace a later one.
-    if (!this.seasonLoads.isCurrent(serial)) return;
+    if (list === null) return;
+    const kept = this.selectedSeasonKey;
     this.seasons = list;
+    // An empty list keeps the key: nothing is selected until a list has it again.
+    this.selectedSeasonKey = pickSeasonKey(list, kept) ?? kept;
     this.notifyListeners();
-    // The first time this selects the default season; later the kept key stays, silently.
-    this.selectSeason(this.selectedSeasonKey);
-  }
-
-  override dispose(): void {
-    this.homeViewModel.removeEventListener(this._onHomeViewModelChanged);
-    this.clearEventListeners();
-    super.dispose();
+    if (this.selectedSeasonKey !== kept) this.announceSeason();
   }
 }

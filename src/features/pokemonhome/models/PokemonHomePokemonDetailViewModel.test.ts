@@ -74,7 +74,7 @@ describe('detail load', () => {
     held.resolve(envelope([{ rank: 1, name: 'Close Combat', percentage: 0.2 }]));
     await flush();
     expect(rec).toEqual(['entry=Incineroar teams=none', 'entry=Incineroar teams=2']);
-    expect(w.detail.defeatedMoves).toEqual([{ name: 'Close Combat', percentage: 0.2 }]);
+    expect(w.detail.lists.defeatedMoves).toEqual([{ name: 'Close Combat', percentage: 0.2 }]);
     expect(w.detail).toMatchObject({ nextPage: 2, noMoreTeams: false });
     expect([w.detail.consumeScrollToTopFlag(), w.detail.consumeScrollToTopFlag()]).toEqual([
       true,
@@ -86,6 +86,25 @@ describe('detail load', () => {
     const w = await shown('Missingno');
     expect(w.http.calls).toHaveLength(11);
     expect(w.detail.pokedexEntry).toBeNull();
+  });
+
+  it.each([
+    ['before the first season list', defaultRoutes],
+    [
+      'with an empty season list',
+      (c: HttpCall) => (c.path === '/formats' ? envelope([]) : defaultRoutes(c)),
+    ],
+  ])('no season selected (%s): choosing a Pokémon requests nothing', async (_n, routes) => {
+    const w = buildWorld(routes);
+    if (routes !== defaultRoutes) {
+      w.home.selectTab(PageTabEnum.pokemonhome);
+      await flush();
+    }
+    w.http.calls.length = 0;
+    w.home.choosePokemon('Incineroar');
+    await flush();
+    expect(w.http.calls).toEqual([]);
+    expect(w.pokedexCalls).toEqual([]);
   });
 
   it('a season change reloads the same Pokémon for the new season', async () => {
@@ -109,7 +128,7 @@ describe('detail load', () => {
     await flush();
     slow.resolve(envelope([{ rank: 1, name: 'Mystic Water', percentage: 1 }]));
     await flush();
-    expect(w.detail.items).toEqual([]);
+    expect(w.detail.lists.items).toEqual([]);
   });
 
   it('a first page without players: no team list, and no page is ever asked for again', async () => {

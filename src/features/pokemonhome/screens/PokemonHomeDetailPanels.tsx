@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import type { AppLocalizations } from '../../../core/l10n';
 import {
@@ -11,13 +10,15 @@ import {
   translatePokemonName,
   translateTypeName,
 } from '../../../core/l10n';
-import { buildNatureLabel } from '../../../core/stats';
+import { useViewModel } from '../../../core/state';
+import { TEAM_ROWS_PENDING_ATTR } from '../../../statsTab/screens/PokemonDetailView';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import type { UsageCategory, UsageCategoryTable } from '../../../views/panels';
-import { TeamListPanel, UsageCategoryCard } from '../../../views/panels';
+import { TeamListPanel } from '../../../views/panels';
 import { panelColors } from '../../../views/panels/panelParts';
 import { du } from '../../../views/scale';
+import { buildNatureLabel } from '../../../views/sets';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { buildPokemonHomeDetailTeamCard, exportPokemonHomeTeamAsText } from '../../../views/teams';
 import type { PokemonHomePlayer, PokemonHomeTeam } from '../api/records';
@@ -77,33 +78,27 @@ export function pokemonHomeCategories(d: PokemonHomePokemonDetailViewModel): Usa
     pokemonKind,
   });
   return {
-    items: cat('items', 'items', d.items),
-    abilities: cat('abilities', 'abilities', d.abilities),
-    natures: { ...cat('natures', 'natures', d.natures), translate: natureRow },
-    moves: cat('moves', 'moves', d.moves),
-    'tera-types': cat('tera-types', 'tera_types', d.teraTypes),
-    teammates: cat('teammates', 'teammates', d.teammates, true),
-    victories_pokemons: cat('victories_pokemons', 'victories_pokemons', d.victoriesPokemons, true),
-    victories_moves: cat('victories_moves', 'victories_moves', d.victoriesMoves),
-    defeated_pokemons: cat('defeated_pokemons', 'defeated_pokemons', d.defeatedPokemons, true),
-    defeated_moves: cat('defeated_moves', 'defeated_moves', d.defeatedMoves),
+    items: cat('items', 'items', d.lists.items),
+    abilities: cat('abilities', 'abilities', d.lists.abilities),
+    natures: { ...cat('natures', 'natures', d.lists.natures), translate: natureRow },
+    moves: cat('moves', 'moves', d.lists.moves),
+    'tera-types': cat('tera-types', 'tera_types', d.lists.teraTypes),
+    teammates: cat('teammates', 'teammates', d.lists.teammates, true),
+    victories_pokemons: cat(
+      'victories_pokemons',
+      'victories_pokemons',
+      d.lists.victoriesPokemons,
+      true,
+    ),
+    victories_moves: cat('victories_moves', 'victories_moves', d.lists.victoriesMoves),
+    defeated_pokemons: cat(
+      'defeated_pokemons',
+      'defeated_pokemons',
+      d.lists.defeatedPokemons,
+      true,
+    ),
+    defeated_moves: cat('defeated_moves', 'defeated_moves', d.lists.defeatedMoves),
   };
-}
-
-/** The ranked-battle copy of the category card; it reads the detail and base models itself. */
-export function PokemonHomeUsageCategoryCard({ title }: { title: string }) {
-  const detail = useViewModel('PokemonHomePokemonDetailViewModel');
-  const base = useViewModel('PokemonHomeBaseViewModel');
-  return (
-    <UsageCategoryCard
-      title={title}
-      categories={pokemonHomeCategories(detail)}
-      restrictedSpecies={base.restrictedSpecies}
-      restrictedOnly={base.restrictedOnly}
-      onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}
-      onChoosePokemon={(name) => base.homeViewModel.choosePokemon(name)}
-    />
-  );
 }
 
 /** One row of the team list: a player with one of its teams. */
@@ -171,8 +166,6 @@ function TeamTileTitle({ player }: { player: PokemonHomePlayer }) {
 
 /** Team rows built per batch as the end of the built part nears view. */
 export const TEAM_ROWS_STEP = 6;
-/** Marks the element after the built team rows while loaded rows are still to be built. */
-export const TEAM_ROWS_PENDING_ATTR = 'data-team-rows-pending';
 
 /** The players' teams that used the chosen Pokémon; expansion is kept by tile key. */
 export function PokemonHomeTeamListPanel() {

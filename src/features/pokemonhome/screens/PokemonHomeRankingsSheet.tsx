@@ -9,11 +9,11 @@ import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 
-import { useAfterFirstFrame } from '../../../core/state';
-import { useViewModel, useViewModels } from '../../../core/state';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { debugPrint } from '../../../core/log';
+import { useAfterFirstFrame } from '../../../core/state';
+import { useViewModel, useViewModels } from '../../../core/state';
 import { useBackLayer } from '../../../views/backLayers';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { accentColor, css, darkenColor } from '../../../views/colors';

@@ -1,34 +1,21 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
-import type { HomeViewModel } from '../../../core/events';
-import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
-import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
-import { CachedGameImage } from '../../../views/CachedGameImage';
+import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useViewModel, useViewModels } from '../../../core/state';
+import { UsageList } from '../../../statsTab/screens/UsageList';
 import { css, darkenColor } from '../../../views/colors';
-import { LazyGrowingList } from '../../../views/LazyGrowingList';
 import { du } from '../../../views/scale';
-import { SearchField, TextEditingController } from '../../../views/SearchField';
-import { ShrinkText } from '../../../views/ShrinkText';
-import { SCROLL_AREA_ATTR } from '../../../views/usagePanel/useVerticalFling';
-import type { PokemonHomeUsageEntry } from '../api/records';
-import { seasonKeyOf } from '../models/PokemonHomeBaseViewModel';
-import { formatDateTime, formatSeasonLabel, paddedRank } from './formatting';
+import { seasonKeyOf } from '../source';
+import { formatDateTime, formatSeasonLabel } from './formatting';
 
 const loadSheet = () => import('./PokemonHomeRankingsSheet');
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
 const PokemonHomeRankingsSheetFrame = lazy(loadSheet);
 
-const ROW_HEIGHT = 40;
-const THUMB = 34;
-const CHOSEN_BACKGROUND = css(0x61ffffff);
-const RANK = css(darkenColor(0xb3ffffff, 20));
-const NAME = css(darkenColor(0xffffffff, 8));
 const LABEL = css(darkenColor(0xb3ffffff, 10));
 const VALUE = css(darkenColor(0xff2196f3, 10));
 
@@ -67,10 +54,6 @@ export function PokemonHomeSeasonSelector() {
   const l10n = useLocalizations();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRequested, setSheetRequested] = useState(false);
-
-  // What a build that read the getter would have done: a season the list no longer offers
-  // gives way to the default one (and its events go out) right after this render.
-  useEffect(() => base.repairSelection());
 
   // Fetch the sheet's code while the user looks at the list, so the first opening is quick.
   useEffect(() => {
@@ -158,143 +141,10 @@ export function PokemonHomeSeasonSelector() {
   );
 }
 
-/** A row chooses its Pokémon at once and uncovers the detail. */
-export function onRowTap(home: HomeViewModel, pokemon: string): void {
-  home.choosePokemon(pokemon);
-  home.setUsagePanelShown(false);
-}
-
-const UsageRow = memo(function UsageRow({
-  entry,
-  chosen,
-  name,
-  onTap,
-}: {
-  entry: PokemonHomeUsageEntry;
-  chosen: boolean;
-  name: string;
-  onTap: (pokemon: string) => void;
-}) {
-  return (
-    <ButtonBase
-      data-usage-row={entry.pokemon}
-      data-chosen={chosen ? 'true' : undefined}
-      onClick={() => onTap(entry.pokemon)}
-      sx={{
-        width: '100%',
-        height: du(ROW_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: du(8),
-        px: du(14),
-        bgcolor: chosen ? CHOSEN_BACKGROUND : 'transparent',
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
-    >
-      <span
-        style={{
-          width: '3ch',
-          flex: 'none',
-          whiteSpace: 'pre',
-          textAlign: 'right',
-          fontFamily: 'ui-monospace, "Roboto Mono", monospace',
-          fontSize: du(13),
-          color: RANK,
-        }}
-      >
-        {paddedRank(entry.rank)}
-      </span>
-      <CachedGameImage
-        url={buildPokemonImageUrl(entry.pokemon, true)}
-        cacheKey={POKEMON_THUMBS_IMAGES}
-        width={THUMB}
-        height={THUMB}
-      />
-      <ShrinkText
-        fontSize={15}
-        minFontSize={10}
-        maxLines={1}
-        overflow="ellipsis"
-        color={NAME}
-        style={{ flex: 1, minWidth: 0 }}
-      >
-        {name}
-      </ShrinkText>
-    </ButtonBase>
-  );
-});
-
-/** The searchable usage ranking of the selected season. */
+/** The searchable usage ranking of the selected season; names shrink to fit their line. */
 export function PokemonHomePokemonList() {
-  const usage = useViewModel('PokemonHomeUsageViewModel');
-  const home = usage.base.homeViewModel;
-  const l10n = useLocalizations();
-  const [controller] = useState(() => new TextEditingController(usage.searchText));
-
-  // A list built anew shows the search that still applies; text just typed is not written back.
-  useLayoutEffect(() => {
-    if (usage.searchText !== '' && usage.consumeSearchSynced()) controller.text = usage.searchText;
-  });
-
-  const rows = usage.visibleItems;
-  const chosenIndex = usage.indexOfChosen;
-  const chosen = home.chosenPokemon;
-  const firstRow = rows.length > 0 ? rows[0].pokemon : null;
-
-  // With nothing chosen yet, the first row is chosen once this frame is on screen.
-  useEffect(() => {
-    if (firstRow === null || (chosen !== null && chosen !== '')) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const now = home.chosenPokemon;
-        if (now === null || now === '') home.choosePokemon(firstRow);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [firstRow, chosen, home]);
-
-  const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
-
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: du(14), pt: du(4) }}>
-        <SearchField
-          controller={controller}
-          onChanged={(text) => usage.setSearchText(text)}
-          placeholder={translateKey(l10n, 'pokemon')}
-          height={40}
-          fontSize={14}
-        />
-      </Box>
-      <Box sx={{ height: du(6), flex: 'none' }} />
-      {rows.length > 0 && (
-        <Box
-          {...{ [SCROLL_AREA_ATTR]: '' }}
-          data-testid="pokemonhome-usage-list"
-          role="list"
-          sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
-        >
-          <LazyGrowingList
-            itemCount={rows.length}
-            itemBuilder={(i) => (
-              <UsageRow
-                entry={rows[i]}
-                chosen={i === chosenIndex}
-                name={translatePokemonName(l10n, rows[i].pokemon)}
-                onTap={onTap}
-              />
-            )}
-          />
-        </Box>
-      )}
-    </Box>
-  );
+  const usage = useViewModels().read('PokemonHomeUsageViewModel');
+  return <UsageList usage={usage} shrinkNames />;
 }
 
 /** The season selector above the searchable usage ranking, which takes the rest of the height. */

@@ -21,11 +21,6 @@ export function formatSeasonLabel(l10n: AppLocalizations, season: PokemonHomeSea
   return `${season.reg} - ${translateKey(l10n, 'season')}${season.season}(${formatYearMonth(season.start)})`;
 }
 
-/** The rank right-aligned in three characters (blanks on the left). */
-export function paddedRank(rank: number): string {
-  return String(rank).padStart(3, ' ');
-}
-
 /** A rating's shortest decimal text; a whole rating keeps ".0". */
 export function ratingText(rating: number): string {
   const text = String(rating);
