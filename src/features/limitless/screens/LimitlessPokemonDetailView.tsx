@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '../../../core/l10n';
 import { translateKey, useLocalizations } from '../../../core/l10n';
-import { useViewModels } from '../../../core/state';
+import { useViewModel, useViewModels } from '../../../core/state';
 import {
   hasRows,
   StatsCategoryCard,
@@ -32,10 +32,10 @@ export function limitlessBreadcrumb(base: LimitlessBaseViewModel, l10n: AppLocal
 
 /** Everything about the chosen Pokémon under the Limitless filter. */
 export default function LimitlessPokemonDetailView() {
-  const registry = useViewModels();
-  const detail = registry.read('LimitlessPokemonDetailViewModel');
-  const usage = registry.read('LimitlessUsageViewModel');
-  const base = detail.base;
+  // Subscribed: the header and the cards are built here from the detail and the switch.
+  const detail = useViewModel('LimitlessPokemonDetailViewModel');
+  const base = useViewModel('LimitlessBaseViewModel');
+  const usage = useViewModels().read('LimitlessUsageViewModel');
   const l10n = useLocalizations();
   const lists = detail.lists;
 
