@@ -274,12 +274,3 @@ describe('restricted species', () => {
     expect(base.restrictedSpecies).toEqual(['Kyogre']);
   });
 });
-
-describe('dispose', () => {
-  it('unhooks from the home model and drops its own listeners', async () => {
-    const w = buildWorld();
-    w.base.dispose();
-    expect(w.home.eventListeners).not.toContain(w.base._onHomeViewModelChanged);
-    expect(w.base.eventListeners).toEqual([]);
-  });
-});

@@ -16,7 +16,7 @@ export function ChampionshipsUsageCategoryCard({ title }: { title: string }) {
   return (
     <UsageCategoryCard
       title={title}
-      categories={standardUsageCategories(detail)}
+      categories={standardUsageCategories(detail.lists)}
       restrictedSpecies={base.restrictedSpecies}
       restrictedOnly={base.restrictedOnly}
       onToggleRestricted={() => base.toggleRestrictedOnly()}
@@ -30,7 +30,7 @@ export function ChampionshipsWinRatePanel() {
   const base = useViewModel('ChampionshipsBaseViewModel');
   return (
     <WinRatePanel
-      entries={detail.winRates}
+      entries={detail.lists.winRates}
       restrictedSpecies={base.restrictedSpecies}
       restrictedOnly={base.restrictedOnly}
       onToggleRestricted={() => base.toggleRestrictedOnly()}

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import { debugPrint } from '../../../core/log';
+import { useViewModel } from '../../../core/state';
 import { du } from '../../../views/scale';
 import { pairIntoRows } from '../../../views/usage';
 import {
@@ -51,11 +51,11 @@ export function ChampionshipsPokemonDetailView() {
 
   const items: ReactNode[] = [];
   for (const card of CATEGORY_CARDS) {
-    if (present(detail[card.list])) {
+    if (present(detail.lists[card.list])) {
       items.push(<ChampionshipsUsageCategoryCard key={card.title} title={card.title} />);
     }
   }
-  if (present(detail.winRates)) items.push(<ChampionshipsWinRatePanel key="win-rates" />);
+  if (present(detail.lists.winRates)) items.push(<ChampionshipsWinRatePanel key="win-rates" />);
   const rows = pairIntoRows(items);
 
   return (

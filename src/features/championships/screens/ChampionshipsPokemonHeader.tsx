@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense } from 'react';
 
-import { useViewModel, useViewModels } from '../../../core/state';
 import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../../core/l10n';
+import { useViewModel, useViewModels } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { du } from '../../../views/scale';

@@ -4,10 +4,10 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { useViewModel } from '../../../core/state';
 import type { HomeViewModel } from '../../../core/events';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { designScale, du } from '../../../views/scale';

@@ -10,9 +10,9 @@ import {
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
 import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../../../core/l10n';
+import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
 import { onUsagePanelDragEnd } from '../../../views/usagePanel/onUsagePanelDragEnd';
 import { usePanelPresence } from '../../../views/usagePanel/usePanelPresence';
 import { envelope, FakeHttp, type HttpCall, setTestBase } from '../api/fakeHttp';
