@@ -229,3 +229,16 @@ export class StatsDetailModel<
     return consumeScrollToTopFlag(this);
   }
 }
+
+/** What the kit's screens read of a detail model, whatever its source. */
+export type DetailView = Pick<
+  StatsDetailModel<unknown, object, unknown>,
+  | 'pokedexEntry'
+  | 'chosenPokemonName'
+  | 'loadingMore'
+  | 'loadMoreTeams'
+  | 'consumeScrollToTopFlag'
+  | 'addListener'
+  | 'removeListener'
+  | 'version'
+> & { readonly base: StatsFilterModel<unknown> };

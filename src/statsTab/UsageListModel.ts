@@ -56,3 +56,17 @@ export class StatsUsageModel<
     return this.chosenEntry?.rank ?? null;
   }
 }
+
+/** What the kit's screens read of a usage model, whatever its source. */
+export type UsageListView = Pick<
+  StatsUsageModel<StatsUsageRow, unknown>,
+  | 'visibleItems'
+  | 'searchText'
+  | 'setSearchText'
+  | 'consumeSearchSynced'
+  | 'rankOfChosen'
+  | 'usageOfChosen'
+  | 'addListener'
+  | 'removeListener'
+  | 'version'
+> & { readonly base: StatsFilterModel<unknown> };

@@ -1,22 +1,19 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 
-import { debugPrint } from '../../../core/log';
-import { useViewModel } from '../../../core/state';
-import { du } from '../../../views/scale';
-import { pairIntoRows } from '../../../views/usage';
-import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
+import type { AppLocalizations } from '../../../core/l10n';
+import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useViewModels } from '../../../core/state';
 import {
-  LimitlessTeamListPanel,
-  LimitlessUsageCategoryCard,
-  LimitlessWinRatePanel,
-} from './LimitlessDetailPanels';
-import { LimitlessPokemonHeader } from './LimitlessPokemonHeader';
-
-/** Distance from the end (px) at which the next page of teams is asked for. */
-const LOAD_MORE_SLACK_PX = 5;
-const easeOut = cubicBezier(0, 0, 0.58, 1);
+  hasRows,
+  StatsCategoryCard,
+  StatsWinRatePanel,
+} from '../../../statsTab/screens/DetailPanels';
+import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
+import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
+import { standardUsageCategories } from '../../../views/panels';
+import { formatLocalDay } from '../api/dates';
+import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
+import { LimitlessTeamListPanel } from './LimitlessTeamListPanel';
 
 const CATEGORY_CARDS = [
   { title: 'Abilities', list: 'abilities' },
@@ -26,74 +23,47 @@ const CATEGORY_CARDS = [
   { title: 'Teammates', list: 'teammates' },
 ] as const;
 
-function present(list: readonly unknown[] | null): boolean {
-  return list !== null && list.length > 0;
+/** Where the numbers come from: regulation > days > segment; "" before a range is selected. */
+export function limitlessBreadcrumb(base: LimitlessBaseViewModel, l10n: AppLocalizations): string {
+  const range = base.selectedRange;
+  if (range === null) return '';
+  return `${base.selectedRegulation ?? ''} > ${formatLocalDay(range.start)} ~ ${formatLocalDay(range.end)} > ${translateKey(l10n, base.segment)}`;
 }
 
 /** Everything about the chosen Pokémon under the Limitless filter. */
-export function LimitlessPokemonDetailView() {
-  const detail = useViewModel('LimitlessPokemonDetailViewModel');
-  // The cards follow the base model's restricted switch.
-  useViewModel('LimitlessBaseViewModel');
-  const scroller = useRef<HTMLDivElement | null>(null);
+export default function LimitlessPokemonDetailView() {
+  const registry = useViewModels();
+  const detail = registry.read('LimitlessPokemonDetailViewModel');
+  const usage = registry.read('LimitlessUsageViewModel');
+  const base = detail.base;
+  const l10n = useLocalizations();
+  const lists = detail.lists;
 
-  // A new Pokémon's detail (or a new filter's) starts at the top.
-  useEffect(() => {
-    if (!detail.consumeScrollToTopFlag()) return;
-    const el = scroller.current;
-    if (el) animateScrollTop(el, 0, 1, easeOut);
-  });
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_SLACK_PX) {
-      detail.loadMoreTeams().catch((e: unknown) => debugPrint(String(e)));
-    }
-  };
-
-  const items: ReactNode[] = [];
+  const cards: ReactNode[] = [];
   for (const card of CATEGORY_CARDS) {
-    if (present(detail.lists[card.list])) {
-      items.push(<LimitlessUsageCategoryCard key={card.title} title={card.title} />);
+    if (hasRows(lists[card.list])) {
+      cards.push(
+        <StatsCategoryCard
+          key={card.title}
+          base={base}
+          title={card.title}
+          categories={standardUsageCategories(lists)}
+        />,
+      );
     }
   }
-  if (present(detail.lists.winRates)) items.push(<LimitlessWinRatePanel key="win-rates" />);
-  const rows = pairIntoRows(items);
+  if (hasRows(lists.winRates)) {
+    cards.push(<StatsWinRatePanel key="win-rates" base={base} entries={lists.winRates} />);
+  }
 
   return (
-    <Box
-      data-testid="limitless-detail-view"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      <LimitlessPokemonHeader />
-      <Box
-        ref={scroller}
-        onScroll={onScroll}
-        data-testid="limitless-detail-scroll"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pt: du(8),
-          pb: du(16),
-        }}
-      >
-        {rows}
-        {rows.length > 0 && <Box sx={{ height: du(12), flex: 'none' }} />}
-        {present(detail.teams) && <LimitlessTeamListPanel />}
-        {detail.loadingMore && (
-          <Box sx={{ py: du(12), flex: 'none' }}>
-            <CircularProgress size={du(28)} aria-label="loading more teams" />
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <PokemonDetailView
+      detail={detail}
+      header={
+        <PokemonHeader detail={detail} usage={usage} breadcrumb={limitlessBreadcrumb(base, l10n)} />
+      }
+      cards={cards}
+      teams={hasRows(detail.teams) ? <LimitlessTeamListPanel detail={detail} /> : null}
+    />
   );
 }
-
-export default LimitlessPokemonDetailView;

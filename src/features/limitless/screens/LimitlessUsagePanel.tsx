@@ -1,14 +1,23 @@
 import Box from '@mui/material/Box';
 
+import { useViewModels } from '../../../core/state';
+import { UsageList } from '../../../statsTab/screens/UsageList';
 import { LimitlessFilterHeader } from './LimitlessFilterHeader';
-import { LimitlessPokemonList } from './LimitlessPokemonList';
+
+const panelStyle = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+} as const;
 
 /** The filter header above the searchable usage list, which takes the rest of the height. */
 export function LimitlessUsagePanel() {
+  const usage = useViewModels().read('LimitlessUsageViewModel');
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box sx={panelStyle}>
       <LimitlessFilterHeader />
-      <LimitlessPokemonList />
+      <UsageList usage={usage} />
     </Box>
   );
 }

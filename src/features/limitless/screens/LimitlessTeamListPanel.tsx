@@ -1,16 +1,10 @@
-import { useViewModel } from '../../../core/state';
 import { exportTeamAsText } from '../../../core/team';
 import { css, darkenColor } from '../../../views/colors';
-import {
-  standardUsageCategories,
-  TeamListPanel,
-  TeamResultTitle,
-  UsageCategoryCard,
-  WinRatePanel,
-} from '../../../views/panels';
+import { TeamListPanel, TeamResultTitle } from '../../../views/panels';
 import { du } from '../../../views/scale';
 import { formatLocalDay } from '../api/dates';
 import type { LimitlessTeamResult } from '../api/records';
+import type { LimitlessPokemonDetailViewModel } from '../models/LimitlessPokemonDetailViewModel';
 
 const TOURNAMENT = css(darkenColor(0xb3ffffff, 5));
 const DATE = css(darkenColor(0x61ffffff, 5));
@@ -18,36 +12,6 @@ const DATE = css(darkenColor(0x61ffffff, 5));
 /** A tournament team in the team-paste form; its sets carry no EV or IV lines. */
 export function limitlessTeamAsText(team: LimitlessTeamResult): string {
   return exportTeamAsText(team);
-}
-
-/** The Limitless copy of the category card; only its teammates card has the restricted switch. */
-export function LimitlessUsageCategoryCard({ title }: { title: string }) {
-  const detail = useViewModel('LimitlessPokemonDetailViewModel');
-  const base = useViewModel('LimitlessBaseViewModel');
-  return (
-    <UsageCategoryCard
-      title={title}
-      categories={standardUsageCategories(detail.lists)}
-      restrictedSpecies={base.restrictedSpecies}
-      restrictedOnly={base.restrictedOnly}
-      onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}
-      onChoosePokemon={(name) => base.homeViewModel.choosePokemon(name)}
-    />
-  );
-}
-
-export function LimitlessWinRatePanel() {
-  const detail = useViewModel('LimitlessPokemonDetailViewModel');
-  const base = useViewModel('LimitlessBaseViewModel');
-  return (
-    <WinRatePanel
-      entries={detail.lists.winRates}
-      restrictedSpecies={base.restrictedSpecies}
-      restrictedOnly={base.restrictedOnly}
-      onToggleRestricted={() => base.setRestrictedOnly(!base.restrictedOnly)}
-      onChoosePokemon={(name) => base.homeViewModel.choosePokemon(name)}
-    />
-  );
 }
 
 function TournamentLine({ team }: { team: LimitlessTeamResult }) {
@@ -78,8 +42,7 @@ function TournamentLine({ team }: { team: LimitlessTeamResult }) {
   );
 }
 
-export function LimitlessTeamListPanel() {
-  const detail = useViewModel('LimitlessPokemonDetailViewModel');
+export function LimitlessTeamListPanel({ detail }: { detail: LimitlessPokemonDetailViewModel }) {
   return (
     <TeamListPanel<LimitlessTeamResult>
       teams={detail.teams}

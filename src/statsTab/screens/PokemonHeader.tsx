@@ -2,24 +2,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense } from 'react';
 
-import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../../core/images';
-import {
-  type AppLocalizations,
-  translateKey,
-  translatePokemonName,
-  translateTypeName,
-  useLocalizations,
-} from '../../../core/l10n';
-import { useViewModel, useViewModels } from '../../../core/state';
-import { CachedGameImage } from '../../../views/CachedGameImage';
-import { css, darkenColor } from '../../../views/colors';
-import { du } from '../../../views/scale';
-import { formatPercentThreeDecimals } from '../../../views/usage';
-import { formatLocalDay } from '../api/dates';
-import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
+import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../core/images';
+import { translatePokemonName, translateTypeName, useLocalizations } from '../../core/l10n';
+import { CachedGameImage } from '../../views/CachedGameImage';
+import { css, darkenColor } from '../../views/colors';
+import { du } from '../../views/scale';
+import { formatPercentThreeDecimals } from '../../views/usage';
+import type { DetailView } from '../PokemonDetailModel';
+import type { UsageListView } from '../UsageListModel';
 
 // The chart is only drawn in the detail; its code arrives on first use.
-const BaseStatRadarChart = lazy(() => import('../../../views/chart/BaseStatRadarChart'));
+const BaseStatRadarChart = lazy(() => import('../../views/chart/BaseStatRadarChart'));
 
 const PICTURE = 96;
 const BREADCRUMB = css(darkenColor(0xff50e4ff, 25));
@@ -28,18 +21,18 @@ const RANK = css(darkenColor(0xb3ffffff, 10));
 const TYPES = css(darkenColor(0xb3ffffff, 15));
 const USAGE = css(darkenColor(0xffffc300, 10));
 
-/** Where the numbers come from: regulation > days > segment; "" before a range is selected. */
-export function limitlessBreadcrumb(base: LimitlessBaseViewModel, l10n: AppLocalizations): string {
-  const range = base.selectedRange;
-  if (range === null) return '';
-  return `${base.selectedRegulation ?? ''} > ${formatLocalDay(range.start)} ~ ${formatLocalDay(range.end)} > ${translateKey(l10n, base.segment)}`;
-}
-
 /** Where the data comes from, the Pokémon's name, rank, types, picture, base stats and share. */
-export function LimitlessPokemonHeader() {
-  const detail = useViewModel('LimitlessPokemonDetailViewModel');
-  // Read without subscribing: rank and share follow the detail's notifications.
-  const usageModel = useViewModels().read('LimitlessUsageViewModel');
+export function PokemonHeader({
+  detail,
+  usage: usageModel,
+  breadcrumb,
+}: {
+  detail: DetailView;
+  /** Read without subscribing: rank and share follow the detail's notifications. */
+  usage: UsageListView;
+  /** Where the numbers come from; a tap brings the usage panel back. */
+  breadcrumb: string;
+}) {
   const base = detail.base;
   const home = base.homeViewModel;
   const l10n = useLocalizations();
@@ -55,7 +48,10 @@ export function LimitlessPokemonHeader() {
   const picture = buildPokemonImageUrl(detail.chosenPokemonName);
 
   return (
-    <Box data-testid="limitless-pokemon-header" sx={{ flex: 'none', px: du(14), pt: du(6) }}>
+    <Box
+      data-testid={`${base.names.id}-pokemon-header`}
+      sx={{ flex: 'none', px: du(14), pt: du(6) }}
+    >
       <ButtonBase
         data-testid="detail-breadcrumb"
         onClick={() => home.setUsagePanelShown(true)}
@@ -74,7 +70,7 @@ export function LimitlessPokemonHeader() {
           borderRadius: du(4),
         }}
       >
-        {limitlessBreadcrumb(base, l10n)}
+        {breadcrumb}
       </ButtonBase>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: du(8), height: du(28) }}>
         <Box

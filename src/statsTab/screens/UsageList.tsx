@@ -2,17 +2,18 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { HomeViewModel } from '../../../core/events';
-import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
-import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
-import { useViewModel } from '../../../core/state';
-import { CachedGameImage } from '../../../views/CachedGameImage';
-import { css, darkenColor } from '../../../views/colors';
-import { designScale, du } from '../../../views/scale';
-import { SearchField, TextEditingController } from '../../../views/SearchField';
-import { formatPercentThreeDecimals } from '../../../views/usage';
-import { SCROLL_AREA_ATTR } from '../../../views/usagePanel/useVerticalFling';
-import type { LimitlessUsageEntry } from '../api/records';
+import type { HomeViewModel } from '../../core/events';
+import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../core/images';
+import { translateKey, translatePokemonName, useLocalizations } from '../../core/l10n';
+import { useModel } from '../../core/state';
+import { CachedGameImage } from '../../views/CachedGameImage';
+import { css, darkenColor } from '../../views/colors';
+import { designScale, du } from '../../views/scale';
+import { SearchField, TextEditingController } from '../../views/SearchField';
+import { formatPercentThreeDecimals } from '../../views/usage';
+import { SCROLL_AREA_ATTR } from '../../views/usagePanel/useVerticalFling';
+import type { StatsUsageRow } from '../source';
+import type { UsageListView } from '../UsageListModel';
 
 const ROW_HEIGHT = 40;
 const THUMB = 34;
@@ -36,9 +37,17 @@ export function onRowTap(home: HomeViewModel, pokemon: string): void {
 }
 
 /** The index of the row to highlight: the first whose name is the chosen one; -1 for none. */
-export function chosenRowIndex(entries: readonly LimitlessUsageEntry[], chosen: string): number {
+export function chosenRowIndex(entries: readonly StatsUsageRow[], chosen: string): number {
   return entries.findIndex((e) => e.pokemon === chosen);
 }
+
+const percentStyle = {
+  flex: 'none',
+  textAlign: 'right',
+  fontSize: du(14),
+  color: PERCENT,
+  fontVariantNumeric: 'tabular-nums',
+} as const;
 
 const UsageRow = memo(function UsageRow({
   entry,
@@ -46,7 +55,7 @@ const UsageRow = memo(function UsageRow({
   name,
   onTap,
 }: {
-  entry: LimitlessUsageEntry;
+  entry: StatsUsageRow;
   chosen: boolean;
   name: string;
   onTap: (pokemon: string) => void;
@@ -101,28 +110,22 @@ const UsageRow = memo(function UsageRow({
       >
         {name}
       </span>
-      <span
-        style={{
-          flex: 'none',
-          textAlign: 'right',
-          fontSize: du(14),
-          color: PERCENT,
-          fontVariantNumeric: 'tabular-nums',
-        }}
-      >
-        {formatPercentThreeDecimals(entry.percentage)}
-      </span>
+      {entry.percentage !== undefined && (
+        <span style={percentStyle}>{formatPercentThreeDecimals(entry.percentage)}</span>
+      )}
     </ButtonBase>
   );
 });
 
 /** Draws only the rows in and near view; all rows are one height. */
 function UsageRows({
+  id,
   entries,
   chosenIndex,
   onTap,
 }: {
-  entries: readonly LimitlessUsageEntry[];
+  id: string;
+  entries: readonly StatsUsageRow[];
   chosenIndex: number;
   onTap: (pokemon: string) => void;
 }) {
@@ -178,7 +181,7 @@ function UsageRows({
     <div
       ref={scroller}
       {...{ [SCROLL_AREA_ATTR]: '' }}
-      data-testid="limitless-usage-list"
+      data-testid={`${id}-usage-list`}
       role="list"
       style={{
         flex: 1,
@@ -195,10 +198,11 @@ function UsageRows({
   );
 }
 
-/** The searchable usage list of the Limitless filter. */
-export function LimitlessPokemonList() {
-  const usage = useViewModel('LimitlessUsageViewModel');
-  const home = useViewModel('HomeViewModel');
+/** The searchable usage list of a tab's filter. */
+export function UsageList({ usage }: { usage: UsageListView }) {
+  useModel(usage);
+  const home = usage.base.homeViewModel;
+  useModel(home);
   const l10n = useLocalizations();
   const [controller] = useState(() => new TextEditingController(usage.searchText));
 
@@ -240,7 +244,12 @@ export function LimitlessPokemonList() {
         />
       </Box>
       {visible.length > 0 && (
-        <UsageRows entries={visible} chosenIndex={chosenRowIndex(visible, chosen)} onTap={onTap} />
+        <UsageRows
+          id={usage.base.names.id}
+          entries={visible}
+          chosenIndex={chosenRowIndex(visible, chosen)}
+          onTap={onTap}
+        />
       )}
     </Box>
   );
