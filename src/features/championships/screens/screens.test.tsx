@@ -22,7 +22,7 @@ import { ChampionshipsPokemonDetailViewModel } from '../models/ChampionshipsPoke
 import { ChampionshipsUsageViewModel } from '../models/ChampionshipsUsageViewModel';
 import { ChampionshipsFilterHeader } from './ChampionshipsFilterHeader';
 import { ChampionshipsPlayersList } from './ChampionshipsPlayersList';
-import { ChampionshipsPokemonList } from './ChampionshipsPokemonList';
+import { ChampionshipsUsagePanel } from './ChampionshipsUsagePanel';
 
 const set = (pokemon: string) => ({
   pokemon,
@@ -147,7 +147,7 @@ describe('usage list', () => {
     h.base.restrictedOnly = c.restrictedOnly;
     await h.base.loadFormats();
     await waitFor(() => expect(h.usage.allEntries).toHaveLength(3));
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     await waitFor(() => expect(h.home.chosenPokemon).toBe(c.first));
     await waitFor(() =>
       expect(rows().find((r) => r.dataset.chosen === 'true')?.dataset.usageRow).toBe(c.first),
@@ -159,7 +159,7 @@ describe('usage list', () => {
     h.base.restrictedOnly = true;
     await h.base.loadFormats();
     await waitFor(() => expect(h.usage.allEntries).toHaveLength(3));
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     expect(screen.getByTestId('championships-usage-list')).toBeTruthy();
     expect(rows()).toHaveLength(0);
     await new Promise((r) => setTimeout(r, 60));
@@ -170,7 +170,7 @@ describe('usage list', () => {
     const h = harness();
     await h.base.loadFormats();
     await waitFor(() => expect(h.usage.allEntries).toHaveLength(3));
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'zzz' } });
     await waitFor(() => expect(h.usage.searchText).toBe('zzz'));
     expect(rows()).toHaveLength(3);
@@ -182,7 +182,7 @@ describe('usage list', () => {
     const h = harness();
     await h.base.loadFormats();
     h.usage.setSearchText('cal');
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('cal');
   });
 
@@ -194,7 +194,7 @@ describe('usage list', () => {
     await waitFor(() =>
       expect(h.http.paths.filter((p) => p.includes('/Rillaboom/'))).toHaveLength(7),
     );
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     const before = h.http.calls.length;
     fireEvent.click(rows().find((r) => r.dataset.usageRow === 'Rillaboom')!);
     expect(h.home.usagePanelShown).toBe(false);
