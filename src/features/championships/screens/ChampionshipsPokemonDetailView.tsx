@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '../../../core/l10n';
 import { useLocalizations } from '../../../core/l10n';
-import { useViewModels } from '../../../core/state';
+import { useViewModel, useViewModels } from '../../../core/state';
 import {
   hasRows,
   StatsCategoryCard,
@@ -36,9 +36,10 @@ export function championshipsBreadcrumb(
 
 /** Everything about the chosen Pokémon in the selected championship. */
 export default function ChampionshipsPokemonDetailView() {
-  const registry = useViewModels();
-  const detail = registry.read('ChampionshipsPokemonDetailViewModel');
-  const usage = registry.read('ChampionshipsUsageViewModel');
+  // Subscribed: the cards and the teams are built here, from the lists of each notification.
+  const detail = useViewModel('ChampionshipsPokemonDetailViewModel');
+  // Read without subscribing: the header's rank and share follow the detail's notifications.
+  const usage = useViewModels().read('ChampionshipsUsageViewModel');
   const base = detail.base;
   const l10n = useLocalizations();
   const lists = detail.lists;

@@ -22,6 +22,7 @@ import { ChampionshipsPokemonDetailViewModel } from '../models/ChampionshipsPoke
 import { ChampionshipsUsageViewModel } from '../models/ChampionshipsUsageViewModel';
 import { ChampionshipsFilterHeader } from './ChampionshipsFilterHeader';
 import { ChampionshipsPlayersList } from './ChampionshipsPlayersList';
+import ChampionshipsPokemonDetailView from './ChampionshipsPokemonDetailView';
 import { ChampionshipsUsagePanel } from './ChampionshipsUsagePanel';
 
 const set = (pokemon: string) => ({
@@ -200,6 +201,35 @@ describe('usage list', () => {
     expect(h.home.usagePanelShown).toBe(false);
     await new Promise((r) => setTimeout(r, 20));
     expect(h.http.calls.length).toBe(before);
+  });
+});
+
+describe('detail view', () => {
+  it('shows the cards and teams of each Pokémon chosen, once its lists are in', async () => {
+    const item = (call: HttpCall) =>
+      call.path.includes('/Rillaboom/') ? 'Miracle Seed' : 'Leftovers';
+    const h = harness({
+      routes: {
+        '/items': (call) => envelope([{ name: item(call), percentage: 0.5 }]),
+        '/teamlist': (call) =>
+          envelope(
+            call.query.page === 1
+              ? [{ ...standing(1, 2), players: 100, wins: 7, losses: 1, ties: 0 }]
+              : [],
+          ),
+      },
+    });
+    await h.base.loadFormats();
+    h.view(<ChampionshipsPokemonDetailView />);
+    act(() => h.home.choosePokemon('Incineroar'));
+    await waitFor(() =>
+      expect(screen.getByTestId('usage-card-items').textContent).toContain('Leftovers'),
+    );
+    expect(screen.getByTestId('team-list-panel')).toBeTruthy();
+    act(() => h.home.choosePokemon('Rillaboom'));
+    await waitFor(() =>
+      expect(screen.getByTestId('usage-card-items').textContent).toContain('Miracle Seed'),
+    );
   });
 });
 
