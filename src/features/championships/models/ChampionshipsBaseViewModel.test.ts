@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import { deferred, envelope, FakeHttp, flush, setTestBase } from '../api/fakeHttp';
+import { deferred, envelope, flush } from '../../../core/testing';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { buildParticipantOptions, ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData, recordModel } from './testSupport';
 

@@ -5,7 +5,7 @@ import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations, loadPinyin } from '../../../core/l10n';
 import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import { deferred, envelope, flush } from '../../../core/testing';
 import { ChampionshipsUsageViewModel } from './ChampionshipsUsageViewModel';
 import { buildWorld, defaultRoutes, usageRows } from './testSupport';
 
