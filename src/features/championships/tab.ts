@@ -1,10 +1,10 @@
-import { PageTabEnum } from '../../core/events';
 import type { TabDefinition } from '../../core/state';
 import { StatsPageNames } from '../../services/stats';
 import { ChampionshipsBaseViewModel } from './models/ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from './models/ChampionshipsPlayersViewModel';
 import { ChampionshipsPokemonDetailViewModel } from './models/ChampionshipsPokemonDetailViewModel';
 import { ChampionshipsUsageViewModel } from './models/ChampionshipsUsageViewModel';
+import { championshipsNames } from './source';
 
 declare module '../../core/state/registry' {
   interface ViewModelTypes {
@@ -16,7 +16,7 @@ declare module '../../core/state/registry' {
 }
 
 export const championshipsTab: TabDefinition = {
-  tab: PageTabEnum.championships,
+  tab: championshipsNames.tab,
   title: 'Championships',
   statsPageName: StatsPageNames.championships,
   hasUsagePanel: true,

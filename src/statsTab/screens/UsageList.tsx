@@ -8,11 +8,13 @@ import { translateKey, translatePokemonName, useLocalizations } from '../../core
 import { useModel } from '../../core/state';
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
+import { hitArea } from '../../views/hitArea';
 import { designScale, du } from '../../views/scale';
 import { SearchField, TextEditingController } from '../../views/SearchField';
 import { ShrinkText } from '../../views/ShrinkText';
-import { formatPercentThreeDecimals } from '../../views/usage';
+import { formatPercentThreeDecimals, isRestrictedByAny } from '../../views/usage';
 import { SCROLL_AREA_ATTR } from '../../views/usagePanel/useVerticalFling';
+import type { StatsFilterModel } from '../FilterModel';
 import type { StatsUsageRow } from '../source';
 import type { UsageListView } from '../UsageListModel';
 import { LoadState } from './LoadState';
@@ -26,10 +28,21 @@ const CHOSEN_BACKGROUND = css(0x61ffffff);
 const RANK = css(darkenColor(0xb3ffffff, 20));
 const NAME = css(darkenColor(0xffffffff, 8));
 const PERCENT = css(darkenColor(0xffffc300, 10));
+const LABEL = css(darkenColor(0xb3ffffff, 10));
+const TOGGLE = css(0xff50e4ff);
 
 /** A usage rank right-aligned in three characters. */
 export function paddedRank(rank: number): string {
   return String(rank).padStart(3, ' ');
+}
+
+/** The rows to show: the search's matches (or all), then only restricted ones when asked. */
+export function restrictedRows<R extends StatsUsageRow>(
+  visible: readonly R[],
+  base: Pick<StatsFilterModel<unknown>, 'restrictedSpecies' | 'restrictedOnly'>,
+): readonly R[] {
+  if (base.restrictedSpecies.length === 0 || !base.restrictedOnly) return visible;
+  return visible.filter((e) => isRestrictedByAny(e.pokemon, base.restrictedSpecies));
 }
 
 /** A row chooses its Pokémon at once and uncovers the detail. */
@@ -230,17 +243,62 @@ function UsageRows({
   );
 }
 
-/** The searchable usage list of a tab's filter. */
+/** The list's label, and the restricted/all switch while the filter has restricted species. */
+function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
+  const l10n = useLocalizations();
+  const { restrictedSpecies, restrictedOnly } = base;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: du(14),
+        height: du(30),
+        flex: 'none',
+      }}
+    >
+      <Box sx={{ fontSize: du(13), color: LABEL }}>{translateKey(l10n, 'pokemon')}</Box>
+      {restrictedSpecies.length > 0 && (
+        <ButtonBase
+          data-testid="restricted-toggle"
+          onClick={() => base.setRestrictedOnly(!restrictedOnly)}
+          sx={{
+            ...hitArea,
+            fontSize: du(13),
+            color: TOGGLE,
+            px: du(8),
+            py: du(3),
+            borderRadius: du(6),
+            fontFamily: 'inherit',
+          }}
+        >
+          {translateKey(l10n, restrictedOnly ? 'restricted' : 'all')}
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The searchable usage list of a tab's filter. With `restrictedSwitch`, a row under the search
+ * offers the restricted/all switch, and while it is on only restricted Pokémon are listed.
+ */
 export function UsageList({
   usage,
+  restrictedSwitch = false,
   shrinkNames = false,
 }: {
   usage: UsageListView;
+  restrictedSwitch?: boolean;
   /** Names shrink to fit their one line instead of being cut. */
   shrinkNames?: boolean;
 }) {
   useModel(usage);
-  const home = usage.base.homeViewModel;
+  const base = usage.base;
+  // The switch and the restricted species live in the filter model.
+  useModel(base);
+  const home = base.homeViewModel;
   useModel(home);
   const l10n = useLocalizations();
   const [controller] = useState(() => new TextEditingController(usage.searchText));
@@ -251,8 +309,9 @@ export function UsageList({
   });
 
   const visible = usage.visibleItems;
+  const shown = restrictedSwitch ? restrictedRows(visible, base) : visible;
   const chosen = home.chosenPokemon ?? '';
-  const firstShown = visible.length > 0 ? visible[0].pokemon : null;
+  const firstShown = shown.length > 0 ? shown[0].pokemon : null;
 
   // With nothing chosen yet, the first row shown is chosen once this frame is on screen.
   useEffect(() => {
@@ -286,11 +345,13 @@ export function UsageList({
           fontSize={14}
         />
       </Box>
+      {restrictedSwitch && <RestrictedRow base={base} />}
+      {/* Present whenever the usage list has rows, even when none is restricted. */}
       {visible.length > 0 ? (
         <UsageRows
-          id={usage.base.names.id}
-          entries={visible}
-          chosenIndex={chosenRowIndex(visible, chosen)}
+          id={base.names.id}
+          entries={shown}
+          chosenIndex={chosenRowIndex(shown, chosen)}
           shrinkNames={shrinkNames}
           onTap={onTap}
         />

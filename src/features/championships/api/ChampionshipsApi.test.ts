@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
 import { captureDebug } from '../../../core/log';
+import { envelope } from '../../../core/testing';
 import { ChampionshipsDetailApi } from './ChampionshipsDetailApi';
 import { ChampionshipsRankingsApi } from './ChampionshipsRankingsApi';
 import { ChampionshipsUsageApi } from './ChampionshipsUsageApi';
-import { envelope, FakeHttp, setTestBase } from './fakeHttp';
+import { FakeHttp, setTestBase } from './fakeHttp';
 import { formatStartDate, parseIsoDateTime } from './records';
 
 const set = (pokemon: string, extra = '') =>

@@ -26,6 +26,3 @@ export class FakeHttp extends RecordingHttp<HttpCall> implements ChampionshipsHt
     super(TEST_BASE, ({ path, query }) => ({ path, query }), responder);
   }
 }
-
-export type { Deferred } from '../../../core/testing';
-export { deferred, envelope, flush } from '../../../core/testing';

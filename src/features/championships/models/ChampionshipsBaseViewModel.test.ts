@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import { deferred, envelope, FakeHttp, flush, setTestBase } from '../api/fakeHttp';
+import { deferred, envelope, flush } from '../../../core/testing';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { buildParticipantOptions, ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData, recordModel } from './testSupport';
 
@@ -272,14 +273,5 @@ describe('restricted species', () => {
     answers.get('Regulation H')!.resolve(['Wrong']);
     await flush();
     expect(base.restrictedSpecies).toEqual(['Kyogre']);
-  });
-});
-
-describe('dispose', () => {
-  it('unhooks from the home model and drops its own listeners', async () => {
-    const w = buildWorld();
-    w.base.dispose();
-    expect(w.home.eventListeners).not.toContain(w.base._onHomeViewModelChanged);
-    expect(w.base.eventListeners).toEqual([]);
   });
 });

@@ -1,17 +1,11 @@
-import type { HomeViewModel, ViewModelEventListener } from '../../../core/events';
-import {
-  BaseViewModel,
-  eventTypeText,
-  PageTabEnum,
-  ViewModelEventType,
-} from '../../../core/events';
-import { debugPrint } from '../../../core/log';
-import { RestrictedRulesApi } from '../../../core/restricted';
-import { findFormatEntryByReg, SelectionSerial } from '../../../core/usage';
+import type { HomeViewModel } from '../../../core/events';
+import { findFormatEntryByReg } from '../../../core/usage';
+import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { ChampionshipsHttp } from '../api/base';
-import { ChampionshipsUsageApi } from '../api/ChampionshipsUsageApi';
 import type { ChampionshipEntry, ChampionshipsFormatList } from '../api/records';
 import { formatStartDate } from '../api/records';
+import type { ChampionshipsFilter } from '../source';
+import { championshipsNames, loadChampionshipsCatalogue } from '../source';
 
 export interface ChampionshipsBaseDeps {
   /** The HTTP client of the formats request; the shared one when absent. */
@@ -33,9 +27,8 @@ export function buildParticipantOptions(players: number): number[] {
 }
 
 /** Filter state of the championships tab: regulation, championship, participants. */
-export class ChampionshipsBaseViewModel extends BaseViewModel {
+export class ChampionshipsBaseViewModel extends StatsFilterModel<ChampionshipsFilter> {
   formats: ChampionshipsFormatList | null = null;
-  restrictedSpecies: string[] = [];
   regulations: string[] | null = null;
   championships: readonly ChampionshipEntry[] | null = null;
   participantOptions: number[] | null = null;
@@ -43,50 +36,34 @@ export class ChampionshipsBaseViewModel extends BaseViewModel {
   selectedChampionshipId: string | null = null;
   selectedChampionshipStartDate: Date | null = null;
   placingLimit = -1;
-  restrictedOnly = false;
 
   private selectedStartOffset: number | null = null;
-  private readonly formatsLoads = new SelectionSerial();
-  private readonly restrictedLoads = new SelectionSerial();
 
   constructor(
-    readonly homeViewModel: HomeViewModel,
+    homeViewModel: HomeViewModel,
     private readonly deps: ChampionshipsBaseDeps = {},
   ) {
-    super();
-    homeViewModel.eventListeners.push(this._onHomeViewModelChanged);
+    super(homeViewModel, championshipsNames, deps.restrictedPokemon);
   }
 
-  readonly _onHomeViewModelChanged: ViewModelEventListener = (event, page) => {
-    if (page !== PageTabEnum.championships) return;
-    switch (event) {
-      case ViewModelEventType.pageTabChanged:
-        // The request has logged its failure; the filters stay as they were until the next visit.
-        this.loadFormats().catch(() => undefined);
-        return;
-      case ViewModelEventType.switchUsagePanelShown:
-        this.notifyListeners();
-        return;
-      case ViewModelEventType.choosePokemon:
-        this.emitEvent(
-          ViewModelEventType.championshipsResearchPokemonDetailData,
-          PageTabEnum.championships,
-        );
-        return;
-      default:
-        debugPrint(`championshipsBaseViewModel: _onHomeViewModelChanged: ${eventTypeText(event)}`);
-    }
-  };
+  get filter(): ChampionshipsFilter | null {
+    const championshipId = this.selectedChampionshipId;
+    if (championshipId === null) return null;
+    return { championshipId, placingLimit: this.placingLimit };
+  }
+
+  protected reload(): Promise<void> {
+    return this.loadFormats();
+  }
 
   /**
    * Reloads the formats and re-selects the kept (or first) regulation, which goes back
    * to its first championship with all participants. Rejects when the request fails.
    */
   async loadFormats(): Promise<void> {
-    const serial = this.formatsLoads.next();
-    const reply = await new ChampionshipsUsageApi(this.deps.client).fetchFormats();
+    const reply = await this.latestCatalogue(() => loadChampionshipsCatalogue(this.deps.client));
     // A slower reply of an earlier visit must not undo a later one.
-    if (!this.formatsLoads.isCurrent(serial)) return;
+    if (reply === null) return;
     // Cleared only once the reply is here, so a failed visit keeps the shown selection.
     this.championships = null;
     this.formats = reply;
@@ -111,30 +88,13 @@ export class ChampionshipsBaseViewModel extends BaseViewModel {
     if (first === undefined) {
       // A regulation without championships: nothing to select or to load.
       this.selectedRegulation = reg;
-      this.restrictedSpecies = [];
-      this.restrictedLoads.next();
+      this.clearRestrictedSpecies();
       this.notifyListeners();
       return;
     }
     this.selectChampionship(first.id);
     this.selectedRegulation = reg;
-    this.restrictedSpecies = [];
     this.loadRestrictedSpecies(reg);
-  }
-
-  private loadRestrictedSpecies(reg: string): void {
-    const serial = this.restrictedLoads.next();
-    const lookup =
-      this.deps.restrictedPokemon ??
-      ((r: string) => RestrictedRulesApi.instance.getRestrictedPokemon(r));
-    lookup(reg)
-      .then((species) => {
-        if (this.restrictedLoads.isCurrent(serial)) this.restrictedSpecies = species;
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (this.restrictedLoads.isCurrent(serial)) this.notifyListeners();
-      });
   }
 
   selectChampionship(id: string | null): void {
@@ -147,11 +107,8 @@ export class ChampionshipsBaseViewModel extends BaseViewModel {
     this.selectedStartOffset = c.startDateOffset;
     this.participantOptions = buildParticipantOptions(c.players);
     this.notifyListeners();
-    this.emitEvent(ViewModelEventType.championshipsFormatInfoChanged, PageTabEnum.championships);
-    this.emitEvent(
-      ViewModelEventType.championshipsResearchPokemonDetailData,
-      PageTabEnum.championships,
-    );
+    this.emitFormatInfoChanged();
+    this.emitResearchDetail();
   }
 
   /** The open detail keeps its data; only the usage list reloads. */
@@ -159,12 +116,7 @@ export class ChampionshipsBaseViewModel extends BaseViewModel {
     if (value === this.placingLimit) return;
     this.placingLimit = value;
     this.notifyListeners();
-    this.emitEvent(ViewModelEventType.championshipsFormatInfoChanged, PageTabEnum.championships);
-  }
-
-  setRestrictedOnly(value: boolean): void {
-    this.restrictedOnly = value;
-    this.notifyListeners();
+    this.emitFormatInfoChanged();
   }
 
   toggleRestrictedOnly(): void {
@@ -191,11 +143,5 @@ export class ChampionshipsBaseViewModel extends BaseViewModel {
 
   get participantOptionsOrAll(): number[] {
     return this.participantOptions ?? [-1];
-  }
-
-  override dispose(): void {
-    this.homeViewModel.removeEventListener(this._onHomeViewModelChanged);
-    this.clearEventListeners();
-    super.dispose();
   }
 }

@@ -5,8 +5,8 @@ import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations, loadPinyin } from '../../../core/l10n';
 import { captureDebug } from '../../../core/log';
+import { deferred, envelope, flush } from '../../../core/testing';
 import type { Body, HttpCall } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
 import type { World } from './testSupport';
 import { buildWorld, defaultRoutes } from './testSupport';
 

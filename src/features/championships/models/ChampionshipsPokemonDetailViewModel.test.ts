@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageTabEnum } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
 import type { PokedexEntry } from '../../../core/pokedex';
+import { deferred, envelope, flush } from '../../../core/testing';
 import type { Body, HttpCall } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
 import { ChampionshipsPokemonDetailViewModel } from './ChampionshipsPokemonDetailViewModel';
 import type { World } from './testSupport';
 import { buildWorld, defaultRoutes, teamRows } from './testSupport';
@@ -35,7 +35,7 @@ function detailRecord(d: ChampionshipsPokemonDetailViewModel): string[] {
   const out: string[] = [];
   d.addListener(() =>
     out.push(
-      `notify items=${d.items === null ? 'null' : d.items.length} entry=${d.pokedexEntry?.name ?? 'none'}`,
+      `notify items=${d.lists.items === null ? 'null' : d.lists.items.length} entry=${d.pokedexEntry?.name ?? 'none'}`,
     ),
   );
   return out;
@@ -69,14 +69,14 @@ describe('detail load', () => {
     await flush();
     expect(rec).toEqual(['notify items=null entry=Incineroar']);
     // The other six are stored as they come, silently.
-    expect(w.detail.items).toEqual([]);
+    expect(w.detail.lists.items).toEqual([]);
     expect(w.detail.teams).toHaveLength(2);
     held.resolve(envelope([{ pokemon: 'Rillaboom', winrate: 0.6, wins: 3, total: 5 }]));
     await flush();
     expect(rec).toEqual(['notify items=null entry=Incineroar', 'notify items=0 entry=Incineroar']);
     expect(w.detail.consumeScrollToTopFlag()).toBe(true);
     expect(w.detail.consumeScrollToTopFlag()).toBe(false);
-    expect(w.detail.winRates).toHaveLength(1);
+    expect(w.detail.lists.winRates).toHaveLength(1);
     expect(w.detail).toMatchObject({
       nextPage: 2,
       noMoreTeams: false,
@@ -107,6 +107,19 @@ describe('detail load', () => {
     expect(w.http.calls.filter((c) => c.path.endsWith('/items'))).toHaveLength(2);
     expect(detail.teams).toHaveLength(2);
     expect(log.lines.some((l) => l.includes('pokedex asset missing'))).toBe(true);
+  });
+
+  it('a detail made after a Pokémon and a championship were chosen loads them at once', async () => {
+    const w = await shown();
+    w.http.calls.length = 0;
+    const late = new ChampionshipsPokemonDetailViewModel(w.base, {
+      client: w.http,
+      findPokedexEntry: async () => null,
+    });
+    await flush();
+    expect(w.http.calls).toHaveLength(7);
+    expect(w.http.calls[0]?.path).toBe('/c1/Incineroar/items');
+    expect(late.teams).toHaveLength(2);
   });
 
   it('nothing chosen, nothing loaded', async () => {
@@ -224,7 +237,7 @@ describe('replies of an earlier selection', () => {
     await flush();
     slow.resolve(envelope([{ name: 'Safety Goggles', percentage: 0.4 }]));
     await flush();
-    expect(w.detail.items).toEqual([]);
+    expect(w.detail.lists.items).toEqual([]);
     expect(w.detail.pokedexEntry).toBeNull();
     expect(rec).toEqual(['notify items=null entry=none', 'notify items=0 entry=none']);
   });

@@ -5,7 +5,8 @@ import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations, loadPinyin } from '../../../core/l10n';
 import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import { deferred, envelope, flush } from '../../../core/testing';
+import { ChampionshipsUsageViewModel } from './ChampionshipsUsageViewModel';
 import { buildWorld, defaultRoutes, usageRows } from './testSupport';
 
 let log: ReturnType<typeof captureDebug>;
@@ -24,6 +25,19 @@ describe('usage loads', () => {
     w.base.setPlacingLimit(32);
     await flush();
     expect(w.http.calls).toEqual([{ path: '/c1/usage', query: { placing_limit: 32 } }]);
+  });
+
+  it('a list made after the selection loads that selection at once', async () => {
+    const w = buildWorld();
+    w.home.selectTab(PageTabEnum.championships);
+    await flush();
+    w.base.setPlacingLimit(16);
+    await flush();
+    w.http.calls.length = 0;
+    const late = new ChampionshipsUsageViewModel(w.base, w.http);
+    await flush();
+    expect(w.http.calls).toEqual([{ path: '/c1/usage', query: { placing_limit: 16 } }]);
+    expect(late.allEntries.map((e) => e.pokemon)).toEqual(['Incineroar', 'Rillaboom']);
   });
 
   it('stores the reply and notifies; a failed request empties the list', async () => {

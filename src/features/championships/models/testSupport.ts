@@ -1,8 +1,9 @@
 // Test support: the championships models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import type { PokedexEntry } from '../../../core/pokedex';
+import { envelope } from '../../../core/testing';
 import type { Body, HttpCall, Responder } from '../api/fakeHttp';
-import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from './ChampionshipsPlayersViewModel';
 import { ChampionshipsPokemonDetailViewModel } from './ChampionshipsPokemonDetailViewModel';

@@ -4,8 +4,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { useViewModel, useViewModels } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useViewModel, useViewModels } from '../../../core/state';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';
 

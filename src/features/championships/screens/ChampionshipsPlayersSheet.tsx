@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Sheet } from 'react-modal-sheet';
 
-import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { useBackLayer } from '../../../views/backLayers';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusUnlessControl } from '../../../views/focus';

@@ -1,20 +1,19 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 
-import { useViewModel } from '../../../core/state';
-import { debugPrint } from '../../../core/log';
-import { du } from '../../../views/scale';
-import { pairIntoRows } from '../../../views/usage';
+import type { AppLocalizations } from '../../../core/l10n';
+import { useLocalizations } from '../../../core/l10n';
+import { useViewModel, useViewModels } from '../../../core/state';
 import {
-  ChampionshipsTeamListPanel,
-  ChampionshipsUsageCategoryCard,
-  ChampionshipsWinRatePanel,
-} from './ChampionshipsDetailPanels';
-import { ChampionshipsPokemonHeader } from './ChampionshipsPokemonHeader';
-
-/** Distance from the end (px) at which the next page of teams is asked for. */
-const LOAD_MORE_SLACK_PX = 5;
+  hasRows,
+  StatsCategoryCard,
+  StatsWinRatePanel,
+} from '../../../statsTab/screens/DetailPanels';
+import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
+import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
+import { standardUsageCategories } from '../../../views/panels';
+import type { ChampionshipsBaseViewModel } from '../models/ChampionshipsBaseViewModel';
+import { participantsLabel } from './ChampionshipsFilterHeader';
+import { ChampionshipsTeamListPanel } from './ChampionshipsTeamListPanel';
 
 const CATEGORY_CARDS = [
   { title: 'Abilities', list: 'abilities' },
@@ -24,73 +23,56 @@ const CATEGORY_CARDS = [
   { title: 'Teammates', list: 'teammates' },
 ] as const;
 
-function present(list: readonly unknown[] | null): boolean {
-  return list !== null && list.length > 0;
+/** Where the numbers come from: participants > championship; "" while none is selected. */
+export function championshipsBreadcrumb(
+  base: ChampionshipsBaseViewModel,
+  l10n: AppLocalizations,
+): string {
+  const championship = base.selectedChampionship;
+  if (championship === null) return '';
+  const scope = participantsLabel(l10n, base.placingLimit > 0 ? base.placingLimit : -1);
+  return `${scope} > ${championship.name}`;
 }
 
 /** Everything about the chosen Pokémon in the selected championship. */
-export function ChampionshipsPokemonDetailView() {
+export default function ChampionshipsPokemonDetailView() {
+  // Subscribed: the cards and the teams are built here, from the lists of each notification.
   const detail = useViewModel('ChampionshipsPokemonDetailViewModel');
-  // The cards follow the base model's restricted switch.
-  useViewModel('ChampionshipsBaseViewModel');
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // Read without subscribing: the header's rank and share follow the detail's notifications.
+  const usage = useViewModels().read('ChampionshipsUsageViewModel');
+  const base = detail.base;
+  const l10n = useLocalizations();
+  const lists = detail.lists;
 
-  // A new Pokémon's detail starts at the top.
-  useEffect(() => {
-    if (!detail.consumeScrollToTopFlag()) return;
-    scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
-  });
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_SLACK_PX) {
-      detail.loadMoreTeams().catch((e: unknown) => debugPrint(String(e)));
-    }
-  };
-
-  const items: ReactNode[] = [];
+  const cards: ReactNode[] = [];
   for (const card of CATEGORY_CARDS) {
-    if (present(detail[card.list])) {
-      items.push(<ChampionshipsUsageCategoryCard key={card.title} title={card.title} />);
+    if (hasRows(lists[card.list])) {
+      cards.push(
+        <StatsCategoryCard
+          key={card.title}
+          base={base}
+          title={card.title}
+          categories={standardUsageCategories(lists)}
+        />,
+      );
     }
   }
-  if (present(detail.winRates)) items.push(<ChampionshipsWinRatePanel key="win-rates" />);
-  const rows = pairIntoRows(items);
+  if (hasRows(lists.winRates)) {
+    cards.push(<StatsWinRatePanel key="win-rates" base={base} entries={lists.winRates} />);
+  }
 
   return (
-    <Box
-      data-testid="championships-detail-view"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      <ChampionshipsPokemonHeader />
-      <Box
-        ref={scroller}
-        onScroll={onScroll}
-        data-testid="championships-detail-scroll"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pt: du(8),
-          pb: du(16),
-        }}
-      >
-        {rows}
-        {rows.length > 0 && <Box sx={{ height: du(12), flex: 'none' }} />}
-        {present(detail.teams) && <ChampionshipsTeamListPanel />}
-        {detail.loadingMore && (
-          <Box sx={{ py: du(12), flex: 'none' }}>
-            <CircularProgress size={du(28)} aria-label="loading more teams" />
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <PokemonDetailView
+      detail={detail}
+      header={
+        <PokemonHeader
+          detail={detail}
+          usage={usage}
+          breadcrumb={championshipsBreadcrumb(base, l10n)}
+        />
+      }
+      cards={cards}
+      teams={hasRows(detail.teams) ? <ChampionshipsTeamListPanel detail={detail} /> : null}
+    />
   );
 }
-
-export default ChampionshipsPokemonDetailView;

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import type { PokemonSet } from '../../../core/sets';
+import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
 import { du } from '../../../views/scale';

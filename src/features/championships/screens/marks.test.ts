@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { paddedRank } from '../../../statsTab/screens/UsageList';
 import { darkenColor, lightenColor, withAlpha } from '../../../views/colors';
 import { PanelAnimation } from '../../../views/usagePanel/panelAnimation';
-import { paddedRank, roundMark, roundRecordText } from './roundMarks';
+import { roundMark, roundRecordText } from './roundMarks';
 
 describe('round result marks', () => {
   it.each([

@@ -38,8 +38,3 @@ export function roundMark(result: number): RoundMark {
 export function roundRecordText(record: string, placing: number): string {
   return `${record}(${placing})`;
 }
-
-/** A usage rank right-aligned in three characters. */
-export function paddedRank(rank: number): string {
-  return String(rank).padStart(3, ' ');
-}

@@ -10,19 +10,21 @@ import {
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
 import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../../../core/l10n';
+import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
+import { envelope } from '../../../core/testing';
 import { onUsagePanelDragEnd } from '../../../views/usagePanel/onUsagePanelDragEnd';
 import { usePanelPresence } from '../../../views/usagePanel/usePanelPresence';
-import { envelope, FakeHttp, type HttpCall, setTestBase } from '../api/fakeHttp';
+import { FakeHttp, type HttpCall, setTestBase } from '../api/fakeHttp';
 import { ChampionshipsBaseViewModel } from '../models/ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from '../models/ChampionshipsPlayersViewModel';
 import { ChampionshipsPokemonDetailViewModel } from '../models/ChampionshipsPokemonDetailViewModel';
 import { ChampionshipsUsageViewModel } from '../models/ChampionshipsUsageViewModel';
 import { ChampionshipsFilterHeader } from './ChampionshipsFilterHeader';
 import { ChampionshipsPlayersList } from './ChampionshipsPlayersList';
-import { ChampionshipsPokemonList } from './ChampionshipsPokemonList';
+import ChampionshipsPokemonDetailView from './ChampionshipsPokemonDetailView';
+import { ChampionshipsUsagePanel } from './ChampionshipsUsagePanel';
 
 const set = (pokemon: string) => ({
   pokemon,
@@ -147,7 +149,7 @@ describe('usage list', () => {
     h.base.restrictedOnly = c.restrictedOnly;
     await h.base.loadFormats();
     await waitFor(() => expect(h.usage.allEntries).toHaveLength(3));
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     await waitFor(() => expect(h.home.chosenPokemon).toBe(c.first));
     await waitFor(() =>
       expect(rows().find((r) => r.dataset.chosen === 'true')?.dataset.usageRow).toBe(c.first),
@@ -159,7 +161,7 @@ describe('usage list', () => {
     h.base.restrictedOnly = true;
     await h.base.loadFormats();
     await waitFor(() => expect(h.usage.allEntries).toHaveLength(3));
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     expect(screen.getByTestId('championships-usage-list')).toBeTruthy();
     expect(rows()).toHaveLength(0);
     await new Promise((r) => setTimeout(r, 60));
@@ -170,7 +172,7 @@ describe('usage list', () => {
     const h = harness();
     await h.base.loadFormats();
     await waitFor(() => expect(h.usage.allEntries).toHaveLength(3));
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'zzz' } });
     await waitFor(() => expect(h.usage.searchText).toBe('zzz'));
     expect(rows()).toHaveLength(3);
@@ -182,7 +184,7 @@ describe('usage list', () => {
     const h = harness();
     await h.base.loadFormats();
     h.usage.setSearchText('cal');
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('cal');
   });
 
@@ -194,12 +196,41 @@ describe('usage list', () => {
     await waitFor(() =>
       expect(h.http.paths.filter((p) => p.includes('/Rillaboom/'))).toHaveLength(7),
     );
-    h.view(<ChampionshipsPokemonList />);
+    h.view(<ChampionshipsUsagePanel />);
     const before = h.http.calls.length;
     fireEvent.click(rows().find((r) => r.dataset.usageRow === 'Rillaboom')!);
     expect(h.home.usagePanelShown).toBe(false);
     await new Promise((r) => setTimeout(r, 20));
     expect(h.http.calls.length).toBe(before);
+  });
+});
+
+describe('detail view', () => {
+  it('shows the cards and teams of each Pokémon chosen, once its lists are in', async () => {
+    const item = (call: HttpCall) =>
+      call.path.includes('/Rillaboom/') ? 'Miracle Seed' : 'Leftovers';
+    const h = harness({
+      routes: {
+        '/items': (call) => envelope([{ name: item(call), percentage: 0.5 }]),
+        '/teamlist': (call) =>
+          envelope(
+            call.query.page === 1
+              ? [{ ...standing(1, 2), players: 100, wins: 7, losses: 1, ties: 0 }]
+              : [],
+          ),
+      },
+    });
+    await h.base.loadFormats();
+    h.view(<ChampionshipsPokemonDetailView />);
+    act(() => h.home.choosePokemon('Incineroar'));
+    await waitFor(() =>
+      expect(screen.getByTestId('usage-card-items').textContent).toContain('Leftovers'),
+    );
+    expect(screen.getByTestId('team-list-panel')).toBeTruthy();
+    act(() => h.home.choosePokemon('Rillaboom'));
+    await waitFor(() =>
+      expect(screen.getByTestId('usage-card-items').textContent).toContain('Miracle Seed'),
+    );
   });
 });
 
