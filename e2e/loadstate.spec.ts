@@ -79,3 +79,26 @@ for (const tab of tabs) {
     });
   });
 }
+
+test.describe('openteams', () => {
+  const isTeams = (url: URL) => url.pathname === '/api/openteams/teams';
+
+  test('a late first page shows progress, a failed one says so and Retry asks again', async ({
+    page,
+  }) => {
+    let fail = true;
+    await page.route(isTeams, async (route: Route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      if (fail) await route.fulfill({ status: 429, body: '{"error":"slow down"}' });
+      else await route.continue();
+    });
+    await open(page, 'OPEN TEAMS');
+    const list = page.getByTestId('open-teams-scroll');
+    await expect(list.getByTestId('load-progress')).toBeVisible({ timeout: 20_000 });
+    await expect(list.getByTestId('load-failed')).toBeVisible({ timeout: 20_000 });
+    fail = false;
+    await list.getByTestId('load-retry').click();
+    await expect(list.getByTestId('open-team-card').first()).toBeVisible({ timeout: 20_000 });
+    await expect(list.getByTestId('load-failed')).toHaveCount(0);
+  });
+});

@@ -1,7 +1,9 @@
+import { isFailedList } from '../../../core/api';
 import type { ViewModelEventListener } from '../../../core/events';
 import { BaseViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { debugPrint } from '../../../core/log';
 import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
+import { LoadStatus } from '../../../statsTab/loadStatus';
 import { TextEditingController } from '../../../views/SearchField';
 import type { OpenTeamsHttp } from '../api/base';
 import type { OpenTeamsTeamsRequest } from '../api/OpenTeamsApi';
@@ -35,6 +37,9 @@ export class OpenTeamsTeamListViewModel extends BaseViewModel {
   noMoreTeams = true;
   /** Epoch milliseconds of the start of the last further-page load. */
   lastLoadTime = Date.now();
+
+  /** The first page's request: on its way, or failed (a failure reads as no teams). */
+  readonly status = new LoadStatus();
 
   // Bumped by every reset: pages of an earlier reset are dropped.
   private readonly resets = new SelectionSerial();
@@ -81,11 +86,15 @@ export class OpenTeamsTeamListViewModel extends BaseViewModel {
     this.scrollToTop();
     const request = this.request(1, FIRST_PAGE_SIZE);
     if (request === null) {
+      this.status.set(false, false);
       this.notifyListeners();
       return;
     }
+    this.status.set(true, false);
     void new OpenTeamsApi(this.client).fetchTeams(request).then((list) => {
-      if (this.resets.isCurrent(serial)) this.onFirstPageLoaded(list);
+      if (!this.resets.isCurrent(serial)) return;
+      this.status.set(false, isFailedList(list));
+      this.onFirstPageLoaded(list);
     });
   }
 

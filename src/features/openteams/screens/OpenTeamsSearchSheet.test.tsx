@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../../../core/l10n';
+import { ViewModelRegistry, ViewModelsProvider } from '../../../core/state';
 import { envelope, flush } from '../api/fakeHttp';
 import type { World } from '../models/testSupport';
 import { buildWorld, defaultRoutes, visitTab } from '../models/testSupport';

@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 
-import { useViewModel } from '../../../core/state';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
 import { useBackLayer } from '../../../views/backLayers';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
 import { translateKey, useLocalizations } from '../../../core/l10n';
+import { useViewModel } from '../../../core/state';
+import { LoadState } from '../../../statsTab/screens/LoadState';
 import { du } from '../../../views/scale';
 import { SearchField } from '../../../views/SearchField';
 import { VirtualColumn } from '../../../views/VirtualColumn';
@@ -30,6 +31,7 @@ export function OpenTeamsTeamList() {
   }, [list, scroller]);
 
   const regulation = list.search.selectedRegulation ?? '';
+  const [steps] = useState(() => [{ status: list.status, retry: () => void list.resetAndLoad() }]);
 
   return (
     <Box
@@ -63,6 +65,7 @@ export function OpenTeamsTeamList() {
         data-testid="open-teams-scroll"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: du(72) }}
       >
+        {list.teams.length === 0 && <LoadState steps={steps} />}
         {list.teams.length > 0 && (
           <>
             <VirtualColumn
