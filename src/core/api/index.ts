@@ -22,3 +22,4 @@ export {
   textForm,
   toPlain,
 } from './json';
+export { pathSegment } from './pathSegment';

@@ -41,6 +41,12 @@ describe('image addresses', () => {
       '/pokemon/imgs/nidoran%E2%99%80.png',
     ],
     ['a slash cannot add a segment', () => buildItemImageUrl('../x/y'), '/item/..%2Fx%2Fy.png'],
+    ['dots alone stay a file name', () => buildItemImageUrl('..'), '/item/...png'],
+    [
+      'brackets, stars and marks are escaped',
+      () => buildPokemonImageUrl('Mime (Jr)*!'),
+      '/pokemon/imgs/mime%28jr%29%2A%21.png',
+    ],
     ['items', () => buildItemImageUrl("King's Rock"), '/item/kingsrock.png'],
     ['tera types', () => buildTeraTypeImageUrl('Stellar'), '/type/terastal/stellar.png'],
     ['flags are lower-cased', () => buildFlagImageUrl('JP'), '/nat/jp.png'],

@@ -1,3 +1,4 @@
+import { pathSegment } from '../api/pathSegment';
 import { serviceOrigin } from '../config';
 import { reviewRulesApply } from '../flags';
 
@@ -28,28 +29,28 @@ export function imageBaseUrl(): string {
 }
 
 /** The service's file naming: lower case without blanks and apostrophes; one encoded segment. */
-function namePart(name: string): string {
-  return encodeURIComponent(name.toLowerCase().replace(/[ ']/g, ''));
+function fileName(name: string): string {
+  return pathSegment(`${name.toLowerCase().replace(/[ ']/g, '')}.png`);
 }
 
 export function buildPokemonImageUrl(name: string, thumbnail = false): string | undefined {
   if (name === '') return undefined;
-  return `${imageBaseUrl()}/pokemon/${thumbnail ? 'thumbs' : 'imgs'}/${namePart(name)}.png`;
+  return `${imageBaseUrl()}/pokemon/${thumbnail ? 'thumbs' : 'imgs'}/${fileName(name)}`;
 }
 
 export function buildItemImageUrl(name: string): string | undefined {
   if (name === '') return undefined;
-  return `${imageBaseUrl()}/item/${namePart(name)}.png`;
+  return `${imageBaseUrl()}/item/${fileName(name)}`;
 }
 
 export function buildTeraTypeImageUrl(name: string): string | undefined {
   if (name === '') return undefined;
-  return `${imageBaseUrl()}/type/terastal/${namePart(name)}.png`;
+  return `${imageBaseUrl()}/type/terastal/${fileName(name)}`;
 }
 
 export function buildFlagImageUrl(countryCode: string): string | undefined {
   if (countryCode === '') return undefined;
-  return `${imageBaseUrl()}/nat/${encodeURIComponent(countryCode.toLowerCase())}.png`;
+  return `${imageBaseUrl()}/nat/${pathSegment(`${countryCode.toLowerCase()}.png`)}`;
 }
 
 /**
