@@ -65,16 +65,20 @@ export function imageCacheStalePeriod(random: () => number = Math.random): numbe
 }
 
 /**
- * The address a picture may be loaded from: a parsable http or https address, else
- * nothing (trainer icons arrive as the ranking data gives them).
+ * The address a picture may be loaded from: an https address, or any address on the
+ * service's own origin (a local service is plain http); anything else is not loaded, so a
+ * trainer icon from the ranking data cannot make the app fetch from an arbitrary host.
  */
 export function loadableImageUrl(url: string | null | undefined): string | undefined {
-  if (url == null || url.trim() === '') return undefined;
+  const text = url?.trim();
+  if (!text) return undefined;
   let parsed: URL;
   try {
-    parsed = new URL(url.trim());
+    parsed = new URL(text);
   } catch {
     return undefined;
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? url.trim() : undefined;
+  if (parsed.protocol === 'https:') return text;
+  if (parsed.protocol === 'http:' && parsed.origin === new URL(serviceOrigin()).origin) return text;
+  return undefined;
 }
