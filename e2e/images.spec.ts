@@ -147,3 +147,32 @@ test('a thumbnail that failed to download is requested again on its next build',
   ).toBeAttached({ timeout: 20_000 });
   expect(await requestsFor(page, target)).toBe(2);
 });
+
+test('trainer icons load from the service; a plain-http icon of another host stays an empty box', async ({
+  page,
+}) => {
+  const FOREIGN = 'http://icons.elsewhere.test/trainer/1.png';
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  // The second player of every ranking page gets an icon on another plain-http host.
+  await page.route('**/api/home/*/*/players', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { players: { icon: string }[] } };
+    reply.data.players[1].icon = FOREIGN;
+    await route.fulfill({ response, json: reply });
+  });
+
+  await page.goto('/app/');
+  await expect(page.locator('[data-usage-row]').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Rankings' }).click();
+  const entries = page.getByTestId('ranking-entry');
+  await expect(
+    entries.nth(0).locator('img[data-image-state="shown"][data-image-url*="/home/trainer-icons/"]'),
+  ).toBeVisible({ timeout: 20_000 });
+  // Its icon is the empty box of an address not loaded; the team's pictures still show.
+  const second = entries.nth(1);
+  await expect(second.locator('img[data-image-state="shown"]').first()).toBeVisible();
+  await expect(second.locator('[data-image-state="none"]').first()).toBeAttached();
+  await expect(second.locator('[data-image-url*="/trainer"]')).toHaveCount(0);
+  expect(asked.filter((u) => u.startsWith('http://icons.elsewhere.test/'))).toEqual([]);
+});
