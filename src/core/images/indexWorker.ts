@@ -28,8 +28,9 @@ function post(reply: IndexReply): void {
 async function open(): Promise<SqliteImageIndex> {
   const sqlite3 = await sqlite3InitModule();
   const inMemory = (error: unknown): SqliteImageIndex => {
+    const index = new SqliteImageIndex(new sqlite3.oo1.DB(':memory:', 'c'));
     post({ type: 'ready', storage: 'memory', note: String(error) });
-    return new SqliteImageIndex(new sqlite3.oo1.DB(':memory:', 'c'));
+    return index;
   };
   let pool;
   for (let attempt = 0; ; attempt++) {
