@@ -1,3 +1,5 @@
+import { pathSegment } from '../core/api/pathSegment';
+
 /** Only http and https addresses leave the app. */
 export function isWebAddress(url: string): boolean {
   try {
@@ -12,5 +14,5 @@ export function isWebAddress(url: string): boolean {
 export function socialProfileUrl(prefix: string, account: string): string | null {
   const name = account.startsWith('@') ? account.slice(1) : account;
   if (name.trim() === '') return null;
-  return prefix + encodeURIComponent(name);
+  return prefix + pathSegment(name);
 }

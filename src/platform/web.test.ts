@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { captureDebug } from '../core/log';
 import { APP_ENDED_EVENT, historyDepth, pushHistoryEntry } from './history';
-import { WebAppExit, WebPreferenceStore } from './web';
+import { memoryStorage, preferenceStorage, WebAppExit, WebPreferenceStore } from './web';
 
 describe('leaving the app in a browser', () => {
   let go: ReturnType<typeof vi.spyOn>;
@@ -64,5 +65,77 @@ describe("hearing another window's preferences", () => {
     stop();
     window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
     expect(got).toEqual(heard);
+  });
+});
+
+describe('preferences when the browser refuses storage', () => {
+  let log: ReturnType<typeof captureDebug>;
+  beforeEach(() => {
+    log = captureDebug();
+  });
+  afterEach(() => log.restore());
+
+  const refused = () => new DOMException('The operation is insecure.', 'SecurityError');
+
+  it.each<[string, () => Pick<Window, 'localStorage'>]>([
+    [
+      'a localStorage getter that throws',
+      () =>
+        Object.defineProperty({}, 'localStorage', {
+          get() {
+            throw refused();
+          },
+        }) as Pick<Window, 'localStorage'>,
+    ],
+    [
+      'a storage whose every method throws',
+      () => ({
+        localStorage: {
+          getItem: () => {
+            throw refused();
+          },
+        } as unknown as Storage,
+      }),
+    ],
+  ])('starts in memory with %s and logs why once', async (_c, win) => {
+    const store = new WebPreferenceStore(preferenceStorage(win()));
+    expect(await store.getBool('has_shown_privacy_policy')).toBeNull();
+    await store.setBool('has_shown_privacy_policy', true);
+    await store.setStringList('favorites', ['a', 'b']);
+    expect(await store.getBool('has_shown_privacy_policy')).toBe(true);
+    expect(await store.getStringList('favorites')).toEqual(['a', 'b']);
+    await store.remove('favorites');
+    expect(await store.getStringList('favorites')).toBeNull();
+    expect(log.lines).toEqual([expect.stringContaining('SecurityError')]);
+  });
+
+  it('uses the browser storage when it answers', () => {
+    expect(preferenceStorage(window)).toBe(window.localStorage);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('keeps a value whose write is refused for the rest of the run', async () => {
+    const storage = memoryStorage();
+    storage.setItem('tallyfen.lang', '"de"');
+    const full = new DOMException('quota', 'QuotaExceededError');
+    const store = new WebPreferenceStore({
+      ...storage,
+      getItem: (k: string) => storage.getItem(k),
+      setItem: () => {
+        throw full;
+      },
+      removeItem: () => {
+        throw full;
+      },
+    } as Storage);
+    expect(await store.getString('lang')).toBe('de');
+    await expect(store.setString('lang', 'fr')).resolves.toBeUndefined();
+    expect(await store.getString('lang')).toBe('fr');
+    await expect(store.remove('lang')).resolves.toBeUndefined();
+    expect(await store.getString('lang')).toBeNull();
+    expect(log.lines).toEqual([
+      expect.stringContaining('QuotaExceededError'),
+      expect.stringContaining('QuotaExceededError'),
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { buildSettings } from '../core/config';
+import { debugPrint } from '../core/log';
 import { APP_ENDED_EVENT, historyDepth } from './history';
 import type {
   AppExitHost,
@@ -13,11 +14,44 @@ import { isWebAddress } from './url';
 
 const PREFIX = 'tallyfen.';
 
+/** A Storage kept in memory for this run only. */
+export function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    clear: () => items.clear(),
+    getItem: (key) => items.get(key) ?? null,
+    key: (index) => [...items.keys()][index] ?? null,
+    removeItem: (key) => void items.delete(key),
+    setItem: (key, value) => void items.set(key, String(value)),
+  };
+}
+
+/**
+ * The browser's local storage, or memory for this run when the browser refuses it (privacy
+ * modes and blocked site data throw on access), so the app still starts.
+ */
+export function preferenceStorage(win: Pick<Window, 'localStorage'> = window): Storage {
+  try {
+    const storage = win.localStorage;
+    storage.getItem(PREFIX + 'probe');
+    return storage;
+  } catch (e) {
+    debugPrint(`Preferences: storage unavailable, kept in memory for this run: ${String(e)}`);
+    return memoryStorage();
+  }
+}
+
 export class WebPreferenceStore implements PreferenceStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  /** Values whose write the storage refused (quota); they hold for the rest of the run. */
+  private readonly unsaved = new Map<string, string | null>();
+
+  constructor(private readonly storage: Storage = preferenceStorage()) {}
 
   private read(key: string): unknown {
-    const raw = this.storage.getItem(PREFIX + key);
+    const raw = this.unsaved.has(key) ? this.unsaved.get(key)! : this.readRaw(key);
     if (raw === null) return null;
     try {
       return JSON.parse(raw);
@@ -26,8 +60,27 @@ export class WebPreferenceStore implements PreferenceStore {
     }
   }
 
+  private readRaw(key: string): string | null {
+    try {
+      return this.storage.getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
+  }
+
+  private keep(key: string, raw: string | null, change: () => void): void {
+    try {
+      change();
+      this.unsaved.delete(key);
+    } catch (e) {
+      debugPrint(`Preferences: "${key}" kept in memory only: ${String(e)}`);
+      this.unsaved.set(key, raw);
+    }
+  }
+
   private write(key: string, value: unknown): void {
-    this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    const raw = JSON.stringify(value);
+    this.keep(key, raw, () => this.storage.setItem(PREFIX + key, raw));
   }
 
   async getBool(key: string) {
@@ -52,7 +105,7 @@ export class WebPreferenceStore implements PreferenceStore {
     this.write(key, [...value]);
   }
   async remove(key: string) {
-    this.storage.removeItem(PREFIX + key);
+    this.keep(key, null, () => this.storage.removeItem(PREFIX + key));
   }
   onExternalChange(listener: (key: string | null) => void) {
     // The browser sends 'storage' only to the other windows of the origin.

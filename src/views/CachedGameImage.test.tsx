@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { serviceOrigin } from '../core/config';
 import {
   type CachedImageEntry,
   ImageCaches,
@@ -11,7 +12,7 @@ import {
 import { captureDebug } from '../core/log';
 import { CachedGameImage } from './CachedGameImage';
 
-const URL_A = 'http://127.0.0.1:4300/images/pokemon/thumbs/ironhands.png';
+const URL_A = `${serviceOrigin()}/images/pokemon/thumbs/ironhands.png`;
 const KEY = 'pokemon_thumbs_images';
 
 function mapIndex(): ImageIndex & { rows: Map<string, CachedImageEntry> } {
@@ -76,6 +77,7 @@ describe('CachedGameImage', () => {
     ['blank', '  \t'],
     ['unparsable', 'ironhands.png'],
     ['not http', 'javascript:alert(1)'],
+    ['plain http from another host', 'http://icons.example.org/trainer/1.png'],
   ])('an %s address shows the empty box of the size without a request', async (_n, url) => {
     const { container } = render(
       <CachedGameImage url={url} cacheKey={KEY} width={30} height={24} />,

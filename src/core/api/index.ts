@@ -23,3 +23,4 @@ export {
   textForm,
   toPlain,
 } from './json';
+export { pathSegment } from './pathSegment';

@@ -120,6 +120,43 @@ export class SqliteImageIndex {
   }
 }
 
+/** The index's database file: opened (created when absent), and deleted when unreadable. */
+export interface IndexDatabaseFile {
+  open(): SqlDatabase & { close(): void };
+  remove(): void;
+}
+
+// SQLite's "file is not a database" and "database disk image is malformed".
+const UNREADABLE = /SQLITE_(NOTADB|CORRUPT)\b/;
+
+/**
+ * The index on its file. A file that cannot be opened, or whose first statement finds no
+ * database or a corrupt one, is deleted and created again, once: the index is only a cache,
+ * and keeping the broken file would leave the cache off at every start. `recreated` tells why.
+ */
+export function openIndexFile(
+  file: IndexDatabaseFile,
+  now: () => number = Date.now,
+): { index: SqliteImageIndex; recreated?: string } {
+  let db: (SqlDatabase & { close(): void }) | undefined;
+  try {
+    db = file.open();
+    return { index: new SqliteImageIndex(db, now) };
+  } catch (error) {
+    if (db && !UNREADABLE.test(String(error))) throw error;
+    try {
+      db?.close();
+    } catch {
+      // Closing a file that is no database may fail too; it is deleted next either way.
+    }
+    file.remove();
+    return {
+      index: new SqliteImageIndex(file.open(), now),
+      recreated: `unreadable index file created again: ${String(error)}`,
+    };
+  }
+}
+
 function runRequest(index: SqliteImageIndex, request: IndexRequest): unknown {
   switch (request.op) {
     case 'lookup':

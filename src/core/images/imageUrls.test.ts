@@ -41,6 +41,12 @@ describe('image addresses', () => {
       '/pokemon/imgs/nidoran%E2%99%80.png',
     ],
     ['a slash cannot add a segment', () => buildItemImageUrl('../x/y'), '/item/..%2Fx%2Fy.png'],
+    ['dots alone stay a file name', () => buildItemImageUrl('..'), '/item/...png'],
+    [
+      'brackets, stars and marks are escaped',
+      () => buildPokemonImageUrl('Mime (Jr)*!'),
+      '/pokemon/imgs/mime%28jr%29%2A%21.png',
+    ],
     ['items', () => buildItemImageUrl("King's Rock"), '/item/kingsrock.png'],
     ['tera types', () => buildTeraTypeImageUrl('Stellar'), '/type/terastal/stellar.png'],
     ['flags are lower-cased', () => buildFlagImageUrl('JP'), '/nat/jp.png'],
@@ -111,23 +117,31 @@ describe('imageCacheStalePeriod', () => {
 });
 
 describe('loadableImageUrl', () => {
-  it.each([
-    ['absent', undefined],
-    ['null', null],
-    ['empty', ''],
-    ['blanks', '   '],
-    ['not an address', 'ironhands.png'],
-    ['script address', 'javascript:alert(1)'],
-    ['data address', 'data:image/png;base64,AAAA'],
-    ['ftp address', 'ftp://example.org/icon.png'],
+  const own = () => new URL(serviceOrigin());
+
+  it.each<[string, () => string | null | undefined]>([
+    ['absent', () => undefined],
+    ['null', () => null],
+    ['empty', () => ''],
+    ['blanks', () => '   '],
+    ['not an address', () => 'ironhands.png'],
+    ['a path', () => '/home/trainer-icons/1.png'],
+    ['script address', () => 'javascript:alert(1)'],
+    ['data address', () => 'data:image/png;base64,AAAA'],
+    ['ftp address', () => 'ftp://example.org/icon.png'],
+    ['plain http elsewhere', () => 'http://img.example.org/icon/1.png'],
+    ['plain http on another port', () => `http://${own().hostname}:1/icon.png`],
+    ['plain http on another host name', () => `http://x${own().hostname}:${own().port}/i.png`],
+    ['the service host inside another host name', () => `http://${own().host}.evil.test/i.png`],
   ])('%s is not loaded', (_name, url) => {
-    expect(loadableImageUrl(url)).toBeUndefined();
+    expect(loadableImageUrl(url())).toBeUndefined();
   });
 
-  it.each([['https://img.example.org/icon/1.png'], ['http://127.0.0.1:4300/images/nat/jp.png']])(
-    '%s is loaded as it comes',
-    (url) => {
-      expect(loadableImageUrl(url)).toBe(url);
-    },
-  );
+  it.each<[string, () => string]>([
+    ['https anywhere', () => 'https://img.example.org/icon/1.png'],
+    ['the service origin', () => `${serviceOrigin()}/home/trainer-icons/1.png`],
+    ['the service origin with blanks around', () => ` ${serviceOrigin()}/images/nat/jp.png `],
+  ])('%s is loaded', (_name, url) => {
+    expect(loadableImageUrl(url())).toBe(url().trim());
+  });
 });

@@ -1,3 +1,4 @@
+import { pathSegment } from '../api/pathSegment';
 import { serviceOrigin } from '../config';
 import { reviewRulesApply } from '../flags';
 
@@ -28,28 +29,28 @@ export function imageBaseUrl(): string {
 }
 
 /** The service's file naming: lower case without blanks and apostrophes; one encoded segment. */
-function namePart(name: string): string {
-  return encodeURIComponent(name.toLowerCase().replace(/[ ']/g, ''));
+function fileName(name: string): string {
+  return pathSegment(`${name.toLowerCase().replace(/[ ']/g, '')}.png`);
 }
 
 export function buildPokemonImageUrl(name: string, thumbnail = false): string | undefined {
   if (name === '') return undefined;
-  return `${imageBaseUrl()}/pokemon/${thumbnail ? 'thumbs' : 'imgs'}/${namePart(name)}.png`;
+  return `${imageBaseUrl()}/pokemon/${thumbnail ? 'thumbs' : 'imgs'}/${fileName(name)}`;
 }
 
 export function buildItemImageUrl(name: string): string | undefined {
   if (name === '') return undefined;
-  return `${imageBaseUrl()}/item/${namePart(name)}.png`;
+  return `${imageBaseUrl()}/item/${fileName(name)}`;
 }
 
 export function buildTeraTypeImageUrl(name: string): string | undefined {
   if (name === '') return undefined;
-  return `${imageBaseUrl()}/type/terastal/${namePart(name)}.png`;
+  return `${imageBaseUrl()}/type/terastal/${fileName(name)}`;
 }
 
 export function buildFlagImageUrl(countryCode: string): string | undefined {
   if (countryCode === '') return undefined;
-  return `${imageBaseUrl()}/nat/${encodeURIComponent(countryCode.toLowerCase())}.png`;
+  return `${imageBaseUrl()}/nat/${pathSegment(`${countryCode.toLowerCase()}.png`)}`;
 }
 
 /**
@@ -64,16 +65,20 @@ export function imageCacheStalePeriod(random: () => number = Math.random): numbe
 }
 
 /**
- * The address a picture may be loaded from: a parsable http or https address, else
- * nothing (trainer icons arrive as the ranking data gives them).
+ * The address a picture may be loaded from: an https address, or any address on the
+ * service's own origin (a local service is plain http); anything else is not loaded, so a
+ * trainer icon from the ranking data cannot make the app fetch from an arbitrary host.
  */
 export function loadableImageUrl(url: string | null | undefined): string | undefined {
-  if (url == null || url.trim() === '') return undefined;
+  const text = url?.trim();
+  if (!text) return undefined;
   let parsed: URL;
   try {
-    parsed = new URL(url.trim());
+    parsed = new URL(text);
   } catch {
     return undefined;
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? url.trim() : undefined;
+  if (parsed.protocol === 'https:') return text;
+  if (parsed.protocol === 'http:' && parsed.origin === new URL(serviceOrigin()).origin) return text;
+  return undefined;
 }

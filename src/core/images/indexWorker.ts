@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
-import { runIndexBatch, SqliteImageIndex } from './cacheIndex';
-import type { IndexBatch, IndexReply, IndexStorage } from './indexProtocol';
+import { openIndexFile, runIndexBatch, SqliteImageIndex } from './cacheIndex';
+import type { IndexBatch, IndexReply } from './indexProtocol';
 
 // The SAH pool needs no cross-origin isolation. One worker at a time holds its handles:
 // right after a reload the old page's worker may still hold them, so retry a little; a
@@ -27,28 +27,33 @@ function post(reply: IndexReply): void {
 
 async function open(): Promise<SqliteImageIndex> {
   const sqlite3 = await sqlite3InitModule();
-  let storage: IndexStorage = 'opfs';
-  let note: string | undefined;
-  let db;
+  const inMemory = (error: unknown): SqliteImageIndex => {
+    const index = new SqliteImageIndex(new sqlite3.oo1.DB(':memory:', 'c'));
+    post({ type: 'ready', storage: 'memory', note: String(error) });
+    return index;
+  };
+  let pool;
   for (let attempt = 0; ; attempt++) {
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
-      db = new pool.OpfsSAHPoolDb(DB_NAME);
+      pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
       break;
     } catch (error) {
       const missing = String(error).includes('Missing required OPFS APIs');
-      if (missing || attempt >= RETRY_DELAYS_MS.length) {
-        storage = 'memory';
-        note = String(error);
-        db = new sqlite3.oo1.DB(':memory:', 'c');
-        break;
-      }
+      if (missing || attempt >= RETRY_DELAYS_MS.length) return inMemory(error);
       await new Promise((resolve) => setTimeout(resolve, RETRY_DELAYS_MS[attempt]));
     }
   }
-  const index = new SqliteImageIndex(db);
-  post({ type: 'ready', storage, note });
-  return index;
+  const vfs = pool;
+  try {
+    const { index, recreated } = openIndexFile({
+      open: () => new vfs.OpfsSAHPoolDb(DB_NAME),
+      remove: () => void vfs.unlink(DB_NAME),
+    });
+    post({ type: 'ready', storage: 'opfs', note: recreated });
+    return index;
+  } catch (error) {
+    return inMemory(error);
+  }
 }
 
 const ready = open();

@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import {
   type CachedImageEntry,
+  type IndexDatabaseFile,
+  openIndexFile,
   runIndexBatch,
   type SqlDatabase,
   SqliteImageIndex,
@@ -125,5 +127,95 @@ describe('runIndexBatch', () => {
     expect(results.map((r) => r.ok)).toEqual([true, false, true]);
     expect(index.lookup(KEY, url('fire'))).toBeDefined();
     expect(index.lookup(KEY, url('water'))).toBeUndefined();
+  });
+});
+
+describe('opening the index file', () => {
+  let n = 0;
+  /** A database file in sqlite's own file system, holding `bytes` at the start. */
+  function dbFile(bytes?: Uint8Array) {
+    const name = `/index-${++n}.sqlite3`;
+    if (bytes) sqlite3.capi.sqlite3_js_posix_create_file(name, bytes);
+    const calls: string[] = [];
+    const file: IndexDatabaseFile = {
+      open: () => {
+        calls.push('open');
+        return new sqlite3.oo1.DB(name, 'c') as unknown as SqlDatabase & { close(): void };
+      },
+      remove: () => {
+        calls.push('remove');
+        sqlite3.capi.sqlite3_js_posix_create_file(name, new Uint8Array(0));
+      },
+    };
+    return { file, calls };
+  }
+
+  /** The bytes of a real index with one entry, its pages after the header overwritten. */
+  function damagedIndex(): Uint8Array {
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    new SqliteImageIndex(db as unknown as SqlDatabase).record(entry('fire'), 100);
+    const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+    db.close();
+    bytes.fill(0xa5, 100);
+    return bytes;
+  }
+
+  it('keeps a healthy file and what it holds', () => {
+    const { file, calls } = dbFile();
+    openIndexFile(file, () => 0).index.record(entry('fire'), 100);
+    const again = openIndexFile(file, () => 0);
+    expect(again.recreated).toBeUndefined();
+    expect(again.index.lookup(KEY, url('fire'))?.url).toBe(url('fire'));
+    expect(calls).toEqual(['open', 'open']);
+  });
+
+  it.each<[string, () => Uint8Array, RegExp]>([
+    ['garbage bytes', () => new TextEncoder().encode('not a database '.repeat(50)), /NOTADB/],
+    ['a database with damaged pages', damagedIndex, /CORRUPT/],
+  ])('deletes and creates again a file of %s, once', (_c, bytes, reason) => {
+    const { file, calls } = dbFile(bytes());
+    const { index, recreated } = openIndexFile(file, () => 0);
+    expect(recreated).toMatch(reason);
+    expect(calls).toEqual(['open', 'remove', 'open']);
+    index.record(entry('water'), 100);
+    const next = openIndexFile(file, () => 0);
+    expect(next.recreated).toBeUndefined();
+    expect(next.index.lookup(KEY, url('water'))?.url).toBe(url('water'));
+  });
+
+  it('creates the file again when it cannot be opened at all', () => {
+    const { file, calls } = dbFile();
+    const open = file.open;
+    let refused = false;
+    file.open = () => {
+      if (refused) return open();
+      refused = true;
+      throw new Error('SQLITE_CANTOPEN: unable to open database file');
+    };
+    expect(openIndexFile(file).recreated).toMatch(/CANTOPEN/);
+    expect(calls).toEqual(['remove', 'open']);
+  });
+
+  it('gives up after one new file, and never deletes for other errors', () => {
+    const broken = (message: string): IndexDatabaseFile & { removed: number } => ({
+      removed: 0,
+      open: () => ({
+        exec: () => {
+          throw new Error(message);
+        },
+        selectObject: () => undefined,
+        selectValues: () => [],
+        close() {},
+      }),
+      remove() {
+        this.removed++;
+      },
+    });
+    const unreadable = broken('SQLITE_NOTADB: file is not a database');
+    expect(() => openIndexFile(unreadable)).toThrow(/NOTADB/);
+    expect(unreadable.removed).toBe(1);
+    const busy = broken('SQLITE_BUSY: database is locked');
+    expect(() => openIndexFile(busy)).toThrow(/BUSY/);
+    expect(busy.removed).toBe(0);
   });
 });

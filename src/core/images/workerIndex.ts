@@ -66,6 +66,7 @@ export function workerImageIndex(
     if (reply.type === 'ready') {
       if (reply.storage === 'memory')
         debugPrint(`Image cache index kept in memory for this run: ${reply.note ?? ''}`);
+      else if (reply.note) debugPrint(`Image cache index: ${reply.note}`);
       settleStorage(reply.storage);
     } else if (reply.type === 'failed') {
       die(new Error(reply.error));

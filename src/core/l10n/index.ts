@@ -24,6 +24,7 @@ export {
   containsChinese,
   isPinyinLoaded,
   loadPinyin,
+  onPinyinLoaded,
   toFullPinyin,
   toPinyinInitials,
 } from './pinyin';

@@ -16,6 +16,21 @@ describe('before the converter has loaded', () => {
     expect(fresh.buildPinyinSearchKey('喷火龙')).toBe('喷火龙||');
     expect(fresh.buildPinyinSearchKey('Charizard')).toBe('Charizard');
   });
+
+  it('tells each subscriber once when the converter arrives', async () => {
+    vi.resetModules();
+    const fresh = await import('./pinyin');
+    const keys: string[] = [];
+    const kept = vi.fn(() => keys.push(fresh.buildPinyinSearchKey('喷火龙')));
+    const dropped = vi.fn();
+    fresh.onPinyinLoaded(kept);
+    fresh.onPinyinLoaded(dropped)();
+    await Promise.all([fresh.loadPinyin(), fresh.loadPinyin()]);
+    await fresh.loadPinyin();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(keys).toEqual(['喷火龙|phl|penhuolong']);
+    expect(dropped).not.toHaveBeenCalled();
+  });
 });
 
 describe('buildPinyinSearchKey', () => {

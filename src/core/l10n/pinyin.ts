@@ -5,19 +5,39 @@ type PinyinFn = (text: string, options: Record<string, unknown>) => string[];
 // The converter's dictionary is large, so it arrives in its own chunk on first use.
 let converter: PinyinFn | null = null;
 let loading: Promise<void> | null = null;
+const loadedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when the converter arrives: search keys built before then have no pinyin,
+ * so a search typed meanwhile must run again. Answers the function that unsubscribes.
+ */
+export function onPinyinLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => {
+    loadedListeners.delete(listener);
+  };
+}
 
 /** Loads the Chinese-to-pinyin converter once; resolves (never rejects) when done or failed. */
 export function loadPinyin(): Promise<void> {
   if (converter) return Promise.resolve();
   if (!loading) {
-    loading = import('pinyin-pro')
-      .then((m) => {
+    loading = import('pinyin-pro').then(
+      (m) => {
         converter = m.pinyin as unknown as PinyinFn;
-      })
-      .catch((e: unknown) => {
+        for (const listener of [...loadedListeners]) {
+          try {
+            listener();
+          } catch (e) {
+            debugPrint(`A pinyin listener failed: ${String(e)}`);
+          }
+        }
+      },
+      (e: unknown) => {
         debugPrint(`Failed to load the pinyin converter: ${String(e)}`);
         loading = null;
-      });
+      },
+    );
   }
   return loading;
 }

@@ -3,9 +3,17 @@ import { type BaseStats, PokedexEntry } from './PokedexEntry';
 
 const NOT_KEY_CHAR = /[^a-z0-9♀♂]/g;
 
-/** The pokedex key of a name: Nidoran♀ → nidoranf, Ogerpon-Wellspring → ogerponwellspring. */
+/**
+ * The pokedex key of a name: Nidoran♀ → nidoranf, Ogerpon-Wellspring → ogerponwellspring.
+ * Decomposed first, so "é" keys as "e" whether the name came precomposed or not.
+ */
 export function pokedexKey(name: string): string {
-  return name.toLowerCase().replace(NOT_KEY_CHAR, '').replace(/♀/g, 'f').replace(/♂/g, 'm');
+  return name
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(NOT_KEY_CHAR, '')
+    .replace(/♀/g, 'f')
+    .replace(/♂/g, 'm');
 }
 
 export function pokedexAssetUrl(): string {
@@ -95,7 +103,7 @@ export class PokedexStore {
         debugPrint(`Pokedex: skipped member "${key}": ${String(e)}`);
         continue;
       }
-      entries.set(key, entry);
+      entries.set(pokedexKey(key), entry);
       // A cosmetic forme shares its base species' data; entries are immutable, so one serves.
       for (const forme of (member.cosmeticFormes as string[] | undefined) ?? []) {
         entries.set(pokedexKey(forme), entry);

@@ -70,7 +70,8 @@ describe('pokedexKey', () => {
     ['Nidoran♂', 'nidoranm'],
     ['Mr. Mime', 'mrmime'],
     ['Ogerpon-Wellspring', 'ogerponwellspring'],
-    ['Flabébé', 'flabb'],
+    ['Flabébé', 'flabebe'],
+    ['Flabe\u0301be\u0301', 'flabebe'],
     ['Type: Null', 'typenull'],
     ['Porygon2', 'porygon2'],
     ['', ''],
@@ -110,6 +111,20 @@ describe('PokedexStore', () => {
     const entry = await store.find(forme);
     expect(entry?.name).toBe(fixture[member].name);
     expect(entry?.baseStats).toEqual(fixture[member].baseStats);
+  });
+
+  it.each<[string, string]>([
+    ['precomposed', 'Flab\u00e9b\u00e9'],
+    ['decomposed', 'Flabe\u0301be\u0301'],
+    ['precomposed forme', 'Flab\u00e9b\u00e9-Orange'],
+    ['decomposed forme', 'Flabe\u0301be\u0301-Orange'],
+  ])('finds an accented name written %s against decomposed asset names', async (_c, name) => {
+    serve(
+      JSON.stringify({
+        flabebe: { ...fixture.flabebe, cosmeticFormes: ['Flabe\u0301be\u0301-Orange'] },
+      }),
+    );
+    expect((await store.find(name))?.baseStats).toEqual(fixture.flabebe.baseStats);
   });
 
   it.each<[string]>([['MissingNo.'], ['Null']])(

@@ -33,17 +33,27 @@ describe('parsePokemonSet', () => {
     expect(set.ivs).toBeNull();
   });
 
-  it('null texts become empty and curly apostrophes plain', () => {
+  it('null texts become empty', () => {
     const set = read(
-      '{"pokemon": "Farfetch\u2018d", "item": null, "ability": null, "tera_type": null, "nature": null, "moves": ["King\u2018s Shield"]}',
+      '{"pokemon": "Farfetch\u2018d", "item": null, "ability": null, "tera_type": null, "nature": null, "moves": []}',
+    );
+    expect(set).toMatchObject({ item: '', ability: '', teraType: '', nature: '' });
+  });
+
+  it.each([
+    ['left', '\u2018'],
+    ['right', '\u2019'],
+  ])('every %s curly apostrophe becomes a plain one', (_n, q) => {
+    const set = read(
+      `{"pokemon": "Farfetch${q}d", "item": "King${q}s Rock", "ability": "Inner${q}", "tera_type": "${q}Fairy", "nature": "Jolly${q}", "moves": ["King${q}s Shield", "Baddy${q}s Bad${q}"]}`,
     );
     expect(set).toMatchObject({
       pokemon: "Farfetch'd",
-      item: '',
-      ability: '',
-      teraType: '',
-      nature: '',
-      moves: ["King's Shield"],
+      item: "King's Rock",
+      ability: "Inner'",
+      teraType: "'Fairy",
+      nature: "Jolly'",
+      moves: ["King's Shield", "Baddy's Bad'"],
     });
   });
 

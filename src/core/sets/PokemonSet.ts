@@ -18,7 +18,8 @@ export interface PokemonSet {
   moves: string[];
 }
 
-const CURLY = /\u2018/g;
+// Names arrive with either curly quote as their apostrophe; U+2019 is the common one.
+const CURLY = /[\u2018\u2019]/g;
 
 export function fixCurlyApostrophe(value: unknown): string {
   return textForm(value).replace(CURLY, "'");

@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HomeViewModel } from '../events/HomeViewModel';
 import { UsageListViewModel } from './UsageListViewModel';
+
+// The converter's state: before it loads, Chinese names have empty pinyin parts.
+const pinyinState = vi.hoisted(() => ({ loaded: true, listeners: new Set<() => void>() }));
 
 vi.mock('../l10n', () => {
   const zh: Record<string, string> = { Incineroar: '炽焰咆哮虎', 'Flutter Mane': '振翼发' };
@@ -11,9 +14,19 @@ vi.mock('../l10n', () => {
   };
   return {
     translatePokemonName: (_l: unknown, name: string) => zh[name] ?? name,
-    buildPinyinSearchKey: (name: string) => pinyin[name] ?? name,
+    buildPinyinSearchKey: (name: string) =>
+      pinyinState.loaded ? (pinyin[name] ?? name) : name in pinyin ? `${name}||` : name,
+    onPinyinLoaded: (listener: () => void) => {
+      pinyinState.listeners.add(listener);
+      return () => pinyinState.listeners.delete(listener);
+    },
   };
 });
+
+function converterArrives() {
+  pinyinState.loaded = true;
+  for (const l of [...pinyinState.listeners]) l();
+}
 
 const rows = [{ pokemon: 'Incineroar' }, { pokemon: 'Flutter Mane' }, { pokemon: 'Rillaboom' }];
 
@@ -74,5 +87,38 @@ describe('usage list search', () => {
     m.setSearchText('x');
     expect(m.consumeSearchSynced()).toBe(false);
     expect(m.consumeSearchSynced()).toBe(true);
+  });
+});
+
+describe('usage list search typed before the pinyin converter has loaded', () => {
+  afterEach(() => {
+    pinyinState.loaded = true;
+  });
+
+  it('runs the search on screen again and notifies when the converter arrives', () => {
+    pinyinState.loaded = false;
+    const m = model('zh');
+    m.setSearchText('zyf');
+    expect(names(m)).toEqual(['Incineroar', 'Flutter Mane', 'Rillaboom']);
+    const notified = vi.fn();
+    m.addListener(notified);
+    converterArrives();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(names(m)).toEqual(['Flutter Mane']);
+  });
+
+  it('stays quiet without a search, and after it is disposed', () => {
+    pinyinState.loaded = false;
+    pinyinState.listeners.clear();
+    const idle = model('zh');
+    const gone = model('zh');
+    gone.setSearchText('zyf');
+    const notified = vi.fn();
+    idle.addListener(notified);
+    gone.addListener(notified);
+    gone.dispose();
+    converterArrives();
+    expect(notified).not.toHaveBeenCalled();
+    expect(pinyinState.listeners.size).toBe(1);
   });
 });

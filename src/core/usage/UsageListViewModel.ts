@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../events/ChangeNotifier';
 import type { HomeViewModel } from '../events/HomeViewModel';
-import { buildPinyinSearchKey, translatePokemonName } from '../l10n';
+import { buildPinyinSearchKey, onPinyinLoaded, translatePokemonName } from '../l10n';
 
 export interface UsageEntryLike {
   pokemon: string;
@@ -44,6 +44,14 @@ export class UsageListViewModel<
   filterPending = false;
   searchSynced = true;
 
+  // Chinese names carry no pinyin until the converter has loaded; the search on screen then
+  // runs again, so pinyin typed early finds its rows without another keystroke.
+  private readonly stopPinyinWatch = onPinyinLoaded(() => {
+    if (this.searchText === '') return;
+    this.filterPending = true;
+    this.notifyListeners();
+  });
+
   constructor(readonly base: B) {
     super();
   }
@@ -80,6 +88,11 @@ export class UsageListViewModel<
     const lang = this.base.homeViewModel.languageCode;
     const text = this.searchText;
     this.filteredEntries = this.allEntries.filter((e) => matchesUsageSearch(e.pokemon, lang, text));
+  }
+
+  override dispose(): void {
+    this.stopPinyinWatch();
+    super.dispose();
   }
 
   /** The filtered rows, or every row when the search finds nothing. */

@@ -1,5 +1,5 @@
 import type { ApiClient, JsonObject } from '../../../core/api';
-import { envelopeData, readObjects } from '../../../core/api';
+import { envelopeData, pathSegment, readObjects } from '../../../core/api';
 import { serviceOrigin } from '../../../core/config';
 
 /** What the championships requests need of the shared client (tests pass a fake). */
@@ -22,7 +22,7 @@ export const championshipsApiBase = {
 
 /** One path segment from service data. */
 export function enc(segment: string): string {
-  return encodeURIComponent(segment);
+  return pathSegment(segment);
 }
 
 /** The "data" list of a reply, every item read by one record reader; one bad item fails all. */

@@ -1,5 +1,5 @@
 import type { ApiClient, JsonObject } from '../../../core/api';
-import { envelopeData, readObjects } from '../../../core/api';
+import { envelopeData, pathSegment, readObjects } from '../../../core/api';
 import { serviceOrigin } from '../../../core/config';
 
 /** What the ranked-battle requests need of the shared client (tests pass a fake). */
@@ -19,7 +19,7 @@ export const pokemonHomeApiBase = {
 
 /** One path segment from service data or from the user's choice. */
 export function enc(segment: string | number): string {
-  return encodeURIComponent(String(segment));
+  return pathSegment(String(segment));
 }
 
 /** The address of one season: its game tag and number, each one encoded segment. */

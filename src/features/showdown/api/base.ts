@@ -1,5 +1,5 @@
 import type { ApiClient, JsonObject } from '../../../core/api';
-import { ApiClientError, envelopeData, readObjects, toPlain } from '../../../core/api';
+import { ApiClientError, envelopeData, pathSegment, readObjects, toPlain } from '../../../core/api';
 import { serviceOrigin } from '../../../core/config';
 import { debugPrint } from '../../../core/log';
 
@@ -18,15 +18,9 @@ export const showdownApiBase = {
   },
 };
 
-/**
- * One path segment from service data or the user's choice, every character but the
- * unreserved ones percent-encoded (so also ! ' ( ) *, which encodeURIComponent keeps).
- */
+/** One path segment from service data or the user's choice. */
 export function enc(segment: string): string {
-  return encodeURIComponent(segment).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return pathSegment(segment);
 }
 
 /** The "data" list of a reply, every item read by one record reader; one bad item fails all. */
