@@ -68,8 +68,11 @@ for (const tab of tabs) {
       await scroller.evaluate((el) => (el.scrollTop = 9 * 40));
       const top = await scroller.evaluate((el) => el.scrollTop);
       expect(top).toBeGreaterThan(0);
-      // A row in view opens its detail and hides the panel.
-      await scroller.locator('[data-usage-row]').nth(9).click();
+      // A row in view opens its detail and hides the panel (tapped where it is, unscrolled).
+      await scroller
+        .locator('[data-usage-row]')
+        .nth(9)
+        .evaluate((el) => (el as HTMLElement).click());
       await expect(page.getByTestId(`${tab.id}-usage-panel`)).toHaveCount(0);
       await page.getByRole('button', { name: 'show usage panel' }).click();
       await expect(page.getByTestId(`${tab.id}-usage-list`)).toBeVisible();

@@ -252,7 +252,8 @@ function useExitOnBack(): void {
   const confirmExit = useConfirmExit();
   const open = useRef<ShownDialog<boolean> | null>(null);
 
-  useEffect(() => {
+  // Before the first paint: a back press as soon as the shell shows must meet the guard.
+  useLayoutEffect(() => {
     let shown = true;
     if (!isBackGuard(history.state)) pushHistoryEntry(backGuardState);
 
