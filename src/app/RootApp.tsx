@@ -9,14 +9,14 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { LocalizationsProvider, useLocalizations } from '../core/l10n';
 import { APP_ENDED_EVENT } from '../platform/history';
+import { startLifecycleEvents } from '../platform/lifecycle';
 import { observeAppLifecycleForAds } from '../services/ads';
 import { css, darkenColor } from '../views/colors';
+import { DialogHost } from '../views/dialogs';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
 import { appTheme, darkColorScheme } from '../views/theme';
-import { DialogHost } from '../views/dialogs';
 import { bottomBarHeight } from './home/layout';
 import { LaunchPage } from './launch/LaunchPage';
-import { startLifecycleEvents } from '../platform/lifecycle';
 import { NavigatorProvider } from './navigation';
 
 /**

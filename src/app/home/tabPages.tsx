@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 
-import type { PageTabEnum} from '../../core/events';
+import type { PageTabEnum } from '../../core/events';
 import { ViewModelEventType } from '../../core/events';
 import type { TabDefinition } from '../../core/state';
 import { useAfterFirstFrame, useViewModels } from '../../core/state';

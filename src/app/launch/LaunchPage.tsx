@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 
-import { du } from '../../views/scale';
 import { useShowDialog } from '../../views/dialogs';
+import { du } from '../../views/scale';
 import { HomePage } from '../home/HomePage';
 import { useNavigator } from '../navigation';
 import { LaunchPageState } from './launchFlow';

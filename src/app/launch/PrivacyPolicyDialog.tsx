@@ -5,9 +5,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { css } from '../../views/colors';
-import { du } from '../../views/scale';
 import type { DialogControls } from '../../views/dialogs';
 import { AnswerButtons } from '../../views/dialogs';
+import { du } from '../../views/scale';
 import { openPrivacyPolicyPage } from './privacy';
 
 const LINK_BLUE = 0xff2196f3;

@@ -10,9 +10,9 @@ import {
 import { du } from '../scale';
 import { ShrinkText, type TextOverflowMode } from '../ShrinkText';
 import { localizeByKind } from './localize';
-import { buildColouredStatLine, buildMarkedSpreadText, buildNatureLabel } from './statLineViews';
 import { setCardColors as C } from './palette';
 import { SetPicture } from './SetPicture';
+import { buildColouredStatLine, buildMarkedSpreadText, buildNatureLabel } from './statLineViews';
 
 /** The sizes that tell the full set card's copies apart (design units). */
 export interface SetCardVariant {

@@ -13,7 +13,6 @@ export {
   setCardVariants,
 } from './SetCard';
 export { MemberStrip, type MemberStripProps, SetPicture, type SetPictureProps } from './SetPicture';
-export { buildTeamListSetCard, TeamListSetCard } from './TeamListSetCard';
 export {
   buildColouredStatLine,
   buildMarkedSpreadText,
@@ -21,3 +20,4 @@ export {
   LOWERED_COLOR,
   RAISED_COLOR,
 } from './statLineViews';
+export { buildTeamListSetCard, TeamListSetCard } from './TeamListSetCard';

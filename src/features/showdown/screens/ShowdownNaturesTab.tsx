@@ -6,11 +6,11 @@ import { translateKey, translateNatureName, useLocalizations } from '../../../co
 import type { PokedexEntry } from '../../../core/pokedex';
 import { useViewModel } from '../../../core/state';
 import { natureMultipliers } from '../../../core/stats';
-import { buildNatureLabel } from '../../../views/sets';
 import { css, darkenColor } from '../../../views/colors';
 import { PanelFrame, PanelHeader } from '../../../views/panels';
 import { panelColors } from '../../../views/panels/panelParts';
 import { du } from '../../../views/scale';
+import { buildNatureLabel } from '../../../views/sets';
 import { formatPercentThreeDecimals } from '../../../views/usage';
 import type { ShowdownNatureSpread } from '../api/records';
 import { buildSpreadStatLine, colorSlashValuesByNature } from './spreadText';
