@@ -12,7 +12,7 @@ import { APP_ENDED_EVENT } from '../platform/history';
 import { observeAppLifecycleForAds } from '../services/ads';
 import { css, darkenColor } from '../views/colors';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
-import { appTheme, darkColorScheme } from '../views/theme';
+import { darkColorScheme, useAppTheme } from '../views/theme';
 import { DialogHost } from './dialogs';
 import { bottomBarHeight } from './home/layout';
 import { LaunchPage } from './launch/LaunchPage';
@@ -75,11 +75,12 @@ export function ScaledMaterialApp({ ended = false }: { ended?: boolean }) {
 export function MaterialApp({ children }: { children: ReactNode }) {
   const l10n = useLocalizations();
   const code = l10n.locale.languageCode;
+  const theme = useAppTheme(code);
   useEffect(() => {
     document.documentElement.lang = code;
   }, [code]);
   return (
-    <ThemeProvider theme={appTheme(code)}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles
         styles={{
