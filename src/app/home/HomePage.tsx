@@ -11,6 +11,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, pageTabOrder } from '../../core/events';
+import { whenFirstRowDrawn } from '../../core/firstRow';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { platform } from '../../platform';
 import { pushHistoryEntry } from '../../platform/history';
@@ -139,8 +140,15 @@ export function HomePage() {
 
   useExitOnBack();
 
-  // The other tabs' code, fetched while the user looks at the first tab.
-  useEffect(() => prefetchTabPagesWhenIdle(), []);
+  // The other tabs' code, fetched while the user looks at the first tab's rows.
+  useEffect(() => {
+    let stop = () => {};
+    const cancel = whenFirstRowDrawn(() => (stop = prefetchTabPagesWhenIdle()));
+    return () => {
+      cancel();
+      stop();
+    };
+  }, []);
 
   const tab = home.currentTab;
   const panelFlag = hasUsagePanel(tab) ? home.usagePanelShown : false;

@@ -7,6 +7,7 @@ import { lazy, memo, Suspense, useEffect, useLayoutEffect, useState } from 'reac
 
 import { useViewModel } from '../../../app/providers';
 import type { HomeViewModel } from '../../../core/events';
+import { useReportFirstRow } from '../../../core/firstRow';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
 import { CachedGameImage } from '../../../views/CachedGameImage';
@@ -260,6 +261,7 @@ export function PokemonHomePokemonList() {
   }, [firstRow, chosen, home]);
 
   const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
+  useReportFirstRow(rows.length > 0);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
