@@ -14,7 +14,7 @@ import { observeAppLifecycleForAds } from '../services/ads';
 import { css, darkenColor } from '../views/colors';
 import { DialogHost } from '../views/dialogs';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
-import { appTheme, darkColorScheme } from '../views/theme';
+import { darkColorScheme, useAppTheme } from '../views/theme';
 import { bottomBarHeight } from './home/layout';
 import { LaunchPage } from './launch/LaunchPage';
 import { NavigatorProvider } from './navigation';
@@ -75,11 +75,12 @@ export function ScaledMaterialApp({ ended = false }: { ended?: boolean }) {
 export function MaterialApp({ children }: { children: ReactNode }) {
   const l10n = useLocalizations();
   const code = l10n.locale.languageCode;
+  const theme = useAppTheme(code);
   useEffect(() => {
     document.documentElement.lang = code;
   }, [code]);
   return (
-    <ThemeProvider theme={appTheme(code)}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles
         styles={{

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 
+import { whenFirstRowDrawn } from '../core/firstRow';
 import {
   gameImageCaches,
   imageCacheStalePeriod,
@@ -17,8 +18,8 @@ export interface CachedGameImageProps {
   height?: number;
 }
 
-// Pictures come soon after start; let the index get ready meanwhile, after the first paint.
-if (typeof window !== 'undefined') setTimeout(warmUpGameImageCaches, 0);
+// The index gets ready once the first row is on screen; the first pictures download meanwhile.
+if (typeof window !== 'undefined') whenFirstRowDrawn(warmUpGameImageCaches);
 
 /** What is on screen for one address of one kind. */
 type Shown = { for: string; src: string; cached: boolean } | { for: string; failed: true };

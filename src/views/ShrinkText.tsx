@@ -17,7 +17,7 @@ export interface ShrinkTextProps {
   fontSize: number;
   /** Smallest font size in design units; a limit above the start keeps the start size. */
   minFontSize?: number;
-  /** Lines the text must fit in; null lets it wrap freely (it then never shrinks). */
+  /** Lines the text must fit in; null lets it wrap freely (it then shrinks only for a word wider than the line). */
   maxLines?: number | null;
   /** What a text that still does not fit at its smallest size shows at its end. */
   overflow?: TextOverflowMode;
@@ -37,16 +37,6 @@ export interface ShrinkTextProps {
 /** Layout rounding noise, in pixels. */
 const TOLERANCE_PX = 0.05;
 
-function overflows(el: HTMLElement, inner: HTMLElement | null, singleLine: boolean): boolean {
-  if (!singleLine) return el.scrollHeight > el.clientHeight;
-  // scrollWidth is rounded to whole pixels; a fraction too wide still draws the ellipsis.
-  const contentWidth = inner?.getBoundingClientRect().width ?? 0;
-  return (
-    el.scrollWidth > el.clientWidth ||
-    contentWidth > el.getBoundingClientRect().width + TOLERANCE_PX
-  );
-}
-
 /** Font sizes tried in order: from the start down by `step`, the last one clamped to the limit. */
 export function shrinkSizes(start: number, min: number, step: number): number[] {
   const sizes = [start];
@@ -59,9 +49,72 @@ export function shrinkSizes(start: number, min: number, step: number): number[] 
   return sizes;
 }
 
+/** A run of the text as laid out: a word (or a piece a line may end after) or white space. */
+export interface TextRun {
+  width: number;
+  space: boolean;
+}
+
 /**
- * Text that fits a number of lines by stepping its font size down to a limit, then cuts the
- * rest (ellipsis or fade). It measures itself after each render and when its box is resized.
+ * Whether runs measured at one size still fit `maxLines` lines of `width` when scaled by
+ * `scale`: lines break between runs only, as the browser does with words kept whole.
+ */
+export function runsFit(runs: readonly TextRun[], scale: number, width: number, maxLines: number) {
+  let lines = 1;
+  let x = 0;
+  let gap = 0;
+  for (const run of runs) {
+    const w = run.width * scale;
+    if (run.space) {
+      if (x > 0) gap += w;
+      continue;
+    }
+    if (w > width + TOLERANCE_PX) return false;
+    if (x > 0 && x + gap + w > width + TOLERANCE_PX) {
+      lines += 1;
+      if (lines > maxLines) return false;
+      x = w;
+    } else x += gap + w;
+    gap = 0;
+  }
+  return true;
+}
+
+// Words, spaces, a hyphen a line may end after, and CJK characters one by one unless words
+// are kept whole.
+const RUNS_KEEP = /\s+|[^\s-]*-|[^\s-]+/g;
+const RUNS_CJK =
+  /\s+|[\u3000-\u9fff\uac00-\ud7af\uff00-\uffef]|[^\s\u3000-\u9fff\uac00-\ud7af\uff00-\uffef-]*-|[^\s\u3000-\u9fff\uac00-\ud7af\uff00-\uffef-]+/g;
+
+/** The runs of the text under `root`, measured as they are drawn now (reads only). */
+function measureRuns(root: HTMLElement, keepWords: boolean): TextRun[] | null {
+  if (typeof document.createRange !== 'function') return null;
+  const range = document.createRange();
+  if (typeof range.getClientRects !== 'function') return null;
+  const runs: TextRun[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const pattern = keepWords ? RUNS_KEEP : RUNS_CJK;
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.nodeValue ?? '';
+    for (const m of text.matchAll(pattern)) {
+      if (m[0] === '') continue;
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      let width = 0;
+      for (const r of range.getClientRects()) width += r.width;
+      runs.push({ width, space: /^\s/.test(m[0]) });
+    }
+  }
+  return runs;
+}
+
+/**
+ * Text that fits a number of lines by taking the largest font size of its steps that fits,
+ * down to a limit, then cuts the rest (ellipsis or fade). Lines break between words only;
+ * a word wider than the line shrinks the text. It measures once after each render and when
+ * its box is resized: it reads what is drawn at the present size and works the size out from
+ * it, so instances measured in one commit share one layout and write nothing back until React
+ * renders the sizes.
  */
 export function ShrinkText({
   children,
@@ -85,11 +138,17 @@ export function ShrinkText({
   const lastMeasure = useRef('');
   const limited = maxLines != null && maxLines > 0;
   const singleLine = limited && maxLines === 1;
+  // Names and titles (up to two lines) keep CJK words whole too: no one-character last line.
+  const keepWords = !limited || maxLines <= 2;
   const min = Math.min(minFontSize ?? fontSize, fontSize);
+  // Until the first measurement of a new start size, draw at the start size.
+  const size = fitted.start === fontSize ? fitted.size : fontSize;
+  const cut = fitted.start === fontSize && fitted.cut;
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    const inner = innerRef.current;
+    if (!el || !inner) return;
     const measure = (force: boolean) => {
       const signature = [
         el.textContent,
@@ -102,30 +161,32 @@ export function ShrinkText({
       ].join('|');
       if (!force && signature === lastMeasure.current) return;
       lastMeasure.current = signature;
-      if (!limited) {
-        setFitted((f) =>
-          f.size === fontSize && !f.cut && f.start === fontSize
-            ? f
-            : { size: fontSize, cut: false, start: fontSize },
-        );
-        return;
-      }
+      const current = size;
+      const width = el.getBoundingClientRect().width || el.clientWidth;
       const sizes = shrinkSizes(fontSize, min, step);
-      let chosen = sizes[sizes.length - 1];
-      let cut = true;
-      for (const size of sizes) {
-        el.style.fontSize = du(size);
-        if (!overflows(el, innerRef.current, singleLine)) {
-          chosen = size;
-          cut = false;
-          break;
-        }
+      let fits: (size: number) => boolean;
+      if (singleLine) {
+        // The inner box has the fraction scrollWidth rounds away; scrollWidth serves where
+        // nothing is laid out.
+        const natural = inner.getBoundingClientRect().width || el.scrollWidth;
+        fits = (size) => (natural * size) / current <= width + TOLERANCE_PX;
+      } else if (
+        current === fontSize &&
+        el.scrollWidth <= el.clientWidth &&
+        (!limited || el.scrollHeight <= el.clientHeight)
+      ) {
+        fits = () => true;
+      } else {
+        const runs = measureRuns(inner, keepWords);
+        const lines = limited ? maxLines : Infinity;
+        fits = runs ? (size) => runsFit(runs, size / current, width, lines) : () => true;
       }
-      el.style.fontSize = du(chosen);
+      const chosen = sizes.find(fits);
+      const next = { size: chosen ?? sizes[sizes.length - 1], cut: chosen === undefined };
       setFitted((f) =>
-        f.size === chosen && f.cut === cut && f.start === fontSize
+        f.size === next.size && f.cut === next.cut && f.start === fontSize
           ? f
-          : { size: chosen, cut, start: fontSize },
+          : { ...next, start: fontSize },
       );
     };
     measure(false);
@@ -149,10 +210,6 @@ export function ShrinkText({
     };
   });
 
-  // Until the first measurement of a new start size, draw at the start size.
-  const size = fitted.start === fontSize ? fitted.size : fontSize;
-  const cut = fitted.start === fontSize && fitted.cut;
-
   const box: CSSProperties = {
     fontSize: du(size),
     lineHeight,
@@ -160,7 +217,8 @@ export function ShrinkText({
     fontWeight,
     textAlign,
     minWidth: 0,
-    overflowWrap: 'anywhere',
+    wordBreak: keepWords ? 'keep-all' : undefined,
+    lineBreak: 'strict',
   };
   if (singleLine) {
     box.whiteSpace = 'nowrap';
@@ -169,6 +227,8 @@ export function ShrinkText({
   } else if (limited) {
     box.overflow = overflow === 'visible' ? 'visible' : 'hidden';
     if (overflow === 'ellipsis') {
+      // A word wider than the line at the smallest size still ends in an ellipsis.
+      box.textOverflow = 'ellipsis';
       box.display = '-webkit-box';
       box.WebkitBoxOrient = 'vertical';
       box.WebkitLineClamp = maxLines;
@@ -193,7 +253,7 @@ export function ShrinkText({
       data-shrink-cut={cut ? 'true' : undefined}
       style={{ ...box, ...style }}
     >
-      {singleLine ? <span ref={innerRef}>{children}</span> : children}
+      <span ref={innerRef}>{children}</span>
     </Component>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 import { css, darkenColor } from './colors';
@@ -31,23 +31,27 @@ export const menuProps = {
   slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
 } as const;
 
+const Row = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: du(ROW_HEIGHT),
+  gap: du(8),
+});
+const Label = styled('div')({
+  width: du(LABEL_WIDTH),
+  flex: 'none',
+  fontSize: du(13),
+  color: LABEL,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
 export function FilterRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: du(ROW_HEIGHT), gap: du(8) }}>
-      <Box
-        sx={{
-          width: du(LABEL_WIDTH),
-          flex: 'none',
-          fontSize: du(13),
-          color: LABEL,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </Box>
+    <Row>
+      <Label>{label}</Label>
       {children}
-    </Box>
+    </Row>
   );
 }

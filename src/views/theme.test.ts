@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { css } from './colors';
-import { appTheme, darkColorScheme, grey850, seedColor } from './theme';
+import { appTheme, darkColorScheme, grey850, loadToolkitLocale, seedColor } from './theme';
 import { buildDarkColorScheme } from './themeScheme';
 
 describe('app theme', () => {
@@ -27,13 +27,17 @@ describe('app theme', () => {
   it.each([
     ['zh', '每页行数:'],
     ['ja', 'ページあたりの行数:'],
-  ])('carries the toolkit texts of %s', (code, label) => {
+  ])('carries the toolkit texts of %s once they have loaded', async (code, label) => {
+    expect(appTheme(code)).toBe(appTheme('en'));
+    await loadToolkitLocale(code);
     const props = appTheme(code).components?.MuiTablePagination?.defaultProps as
       { labelRowsPerPage?: string } | undefined;
     expect(props?.labelRowsPerPage).toBe(label);
   });
 
-  it('falls back to the English theme for a language without texts of its own', () => {
+  it('falls back to the English theme for a language without texts of its own', async () => {
+    await loadToolkitLocale('fr');
+    await loadToolkitLocale('zh');
     expect(appTheme('fr')).toBe(appTheme('en'));
     expect(appTheme('en')).not.toBe(appTheme('zh'));
   });

@@ -1,7 +1,7 @@
 import type { Localization } from '@mui/material/locale';
-import { enUS, jaJP, zhCN } from '@mui/material/locale';
 import type { Theme } from '@mui/material/styles';
 import { createTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
 
 import { css } from './colors';
 import { du } from './scale';
@@ -72,7 +72,25 @@ export const darkColorScheme: AppColorScheme = {
   scrim: 0xff000000,
 };
 
-const muiLocales: Record<string, Localization> = { en: enUS, zh: zhCN, ja: jaJP };
+// The toolkit's own texts are English; other languages' texts load when that language is
+// chosen (each builds its number formats when it loads).
+const toolkitLocaleLoaders: Record<string, () => Promise<Localization>> = {
+  zh: async () => (await import('@mui/material/locale')).zhCN,
+  ja: async () => (await import('@mui/material/locale')).jaJP,
+};
+const toolkitLocales = new Map<string, Localization>();
+
+/** Whether the theme of the language can carry its toolkit texts now. */
+export function hasToolkitLocale(languageCode: string): boolean {
+  return !(languageCode in toolkitLocaleLoaders) || toolkitLocales.has(languageCode);
+}
+
+/** Loads the toolkit texts of the language, once. */
+export async function loadToolkitLocale(languageCode: string): Promise<void> {
+  const load = toolkitLocaleLoaders[languageCode];
+  if (!load || toolkitLocales.has(languageCode)) return;
+  toolkitLocales.set(languageCode, await load());
+}
 
 function buildTheme(languageCode: string): Theme {
   const c = darkColorScheme;
@@ -123,19 +141,38 @@ function buildTheme(languageCode: string): Theme {
         MuiButton: { styleOverrides: { root: { borderRadius: du(20), fontSize: du(14) } } },
       },
     },
-    muiLocales[languageCode] ?? enUS,
+    ...(toolkitLocales.has(languageCode) ? [toolkitLocales.get(languageCode)!] : []),
   );
 }
 
 const themes = new Map<string, Theme>();
 
-/** The app's one theme, always dark, with the toolkit texts of the given language. */
+/**
+ * The app's one theme, always dark, with the toolkit texts of the given language once they
+ * have loaded (English until then).
+ */
 export function appTheme(languageCode: string): Theme {
-  const code = languageCode in muiLocales ? languageCode : 'en';
+  const code = toolkitLocales.has(languageCode) ? languageCode : 'en';
   let t = themes.get(code);
   if (!t) {
     t = buildTheme(code);
     themes.set(code, t);
   }
   return t;
+}
+
+/** The app theme of the language; renders again when its toolkit texts arrive. */
+export function useAppTheme(languageCode: string): Theme {
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (hasToolkitLocale(languageCode)) return;
+    let live = true;
+    void loadToolkitLocale(languageCode).then(() => {
+      if (live) setLoaded((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [languageCode]);
+  return appTheme(languageCode);
 }

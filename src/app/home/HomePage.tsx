@@ -4,13 +4,14 @@ import MenuOpenIcon from '@mui/icons-material/MenuOpen';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, pageTabOrder } from '../../core/events';
+import { whenFirstRowDrawn } from '../../core/firstRow';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { useAfterFirstFrame } from '../../core/state';
 import { platform } from '../../platform';
@@ -39,6 +40,76 @@ const tabNameColor = css(darkenColor(accent, 30));
 const selectedIconColor = css(darkenColor(barBlue, 40));
 const selectedLabelColor = css(darkenColor(barBlue, 20));
 const unselectedColor = css(withAlpha(0xffffffff, 98));
+
+// The shell's parts, styled once: they do not change from render to render.
+const Shell = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
+const TabArea = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  position: 'relative',
+  overflow: 'hidden',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+});
+const ShellAppBar = styled(AppBar)({ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 });
+const ShellToolbar = styled(Toolbar)({
+  minHeight: `${du(appBarHeight)} !important`,
+  paddingLeft: du(4),
+  paddingRight: du(4),
+});
+const IconSlot = styled('div')({ width: du(48), height: du(48), flexShrink: 0 });
+const AppBarButton = styled(IconButton)({
+  width: du(48),
+  height: du(48),
+  color: appBarIconColor,
+  '& svg': { fontSize: du(24) },
+});
+const Title = styled('h1')({
+  margin: 0,
+  marginLeft: du(12),
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'baseline',
+  gap: du(10),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  fontWeight: 500,
+});
+const TitleText = styled('span')({ fontSize: du(20), color: titleColor, flexShrink: 0 });
+const TabName = styled('span')({
+  fontSize: du(14),
+  color: tabNameColor,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+const BottomBar = styled('nav')(({ theme }) => ({
+  flexShrink: 0,
+  backgroundColor: theme.palette.background.paper,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxShadow: `0 -1px 0 ${css(withAlpha(0xffffffff, 14))}`,
+}));
+const TabBar = styled(BottomNavigation)({
+  height: du(bottomBarHeight),
+  backgroundColor: 'transparent',
+});
+const TabItem = styled(BottomNavigationAction)({
+  minWidth: 0,
+  paddingLeft: 0,
+  paddingRight: 0,
+  gap: du(3),
+  color: unselectedColor,
+  '&.Mui-selected': { color: selectedLabelColor },
+  '& .MuiBottomNavigationAction-label': {
+    fontSize: du(8),
+    fontWeight: 500,
+    letterSpacing: '0.02em',
+    whiteSpace: 'nowrap',
+    transition: 'font-size 120ms linear',
+  },
+  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: du(9) },
+  '& > span:first-of-type, & svg, & span[aria-hidden]': { flexShrink: 0 },
+});
 
 /** History state of the entry that catches the back key on the home shell. */
 const backGuardState = { tallyfenBackGuard: true } as const;
@@ -70,41 +141,37 @@ export function HomePage() {
 
   useExitOnBack();
 
-  // The other tabs' code, fetched while the user looks at the first tab.
-  useEffect(() => prefetchTabPagesWhenIdle(), []);
+  // The other tabs' code, fetched while the user looks at the first tab's rows.
+  useEffect(() => {
+    let stop = () => {};
+    const cancel = whenFirstRowDrawn(() => (stop = prefetchTabPagesWhenIdle()));
+    return () => {
+      cancel();
+      stop();
+    };
+  }, []);
 
   const tab = home.currentTab;
   const panelFlag = hasUsagePanel(tab) ? home.usagePanelShown : false;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Shell>
       <HomeAppBar
         home={home}
         tab={tab}
         panelFlag={panelFlag}
         title={translateKey(l10n, 'homePageTitle')}
       />
-      <Box
-        component="main"
-        onClick={unfocusUnlessControl}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflow: 'hidden',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
+      <TabArea onClick={unfocusUnlessControl}>
         <TabBody key={tab} tab={tab} />
-      </Box>
+      </TabArea>
       <HomeBottomBar home={home} tab={tab} />
-    </Box>
+    </Shell>
   );
 }
 
 function TabBody({ tab }: { tab: PageTabEnum }) {
-  if (tab === PageTabEnum.none) return <Box />;
+  if (tab === PageTabEnum.none) return <div />;
   const Page = tabPages[tab];
   return <Page />;
 }
@@ -122,63 +189,27 @@ function HomeAppBar({
 }) {
   const nav = useNavigator();
   return (
-    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)', flexShrink: 0 }}>
-      <Toolbar disableGutters sx={{ minHeight: `${du(appBarHeight)} !important`, px: du(4) }}>
-        <Box sx={{ width: du(48), height: du(48), flexShrink: 0 }}>
+    <ShellAppBar position="static">
+      <ShellToolbar disableGutters>
+        <IconSlot>
           {tab !== PageTabEnum.openteams && (
-            <IconButton
+            <AppBarButton
               aria-label={panelFlag ? 'hide usage panel' : 'show usage panel'}
               onClick={() => home.setUsagePanelShown(!panelFlag)}
-              sx={{ width: du(48), height: du(48), color: appBarIconColor }}
             >
-              {panelFlag ? (
-                <MenuOpenIcon sx={{ fontSize: du(24) }} />
-              ) : (
-                <MenuIcon sx={{ fontSize: du(24) }} />
-              )}
-            </IconButton>
+              {panelFlag ? <MenuOpenIcon /> : <MenuIcon />}
+            </AppBarButton>
           )}
-        </Box>
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            ml: du(12),
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'baseline',
-            gap: du(10),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            fontWeight: 500,
-          }}
-        >
-          <Box component="span" sx={{ fontSize: du(20), color: titleColor, flexShrink: 0 }}>
-            {title}
-          </Box>
-          <Box
-            component="span"
-            data-testid="home-tab-name"
-            sx={{
-              fontSize: du(14),
-              color: tabNameColor,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {tabTitles[tab]}
-          </Box>
-        </Box>
-        <IconButton
-          aria-label="about"
-          onClick={() => nav.push(<AboutPage />)}
-          sx={{ width: du(48), height: du(48), color: appBarIconColor }}
-        >
-          <InfoOutlinedIcon sx={{ fontSize: du(24) }} />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+        </IconSlot>
+        <Title>
+          <TitleText>{title}</TitleText>
+          <TabName data-testid="home-tab-name">{tabTitles[tab]}</TabName>
+        </Title>
+        <AppBarButton aria-label="about" onClick={() => nav.push(<AboutPage />)}>
+          <InfoOutlinedIcon />
+        </AppBarButton>
+      </ShellToolbar>
+    </ShellAppBar>
   );
 }
 
@@ -193,24 +224,12 @@ const bottomBarItems: readonly { tab: PageTabEnum; label: string }[] = [
 function HomeBottomBar({ home, tab }: { home: HomeViewModel; tab: PageTabEnum }) {
   const index = pageTabOrder.indexOf(tab);
   return (
-    <Box
-      component="nav"
-      sx={{
-        flexShrink: 0,
-        bgcolor: 'background.paper',
-        pb: 'env(safe-area-inset-bottom)',
-        boxShadow: `0 -1px 0 ${css(withAlpha(0xffffffff, 14))}`,
-      }}
-    >
-      <BottomNavigation
-        showLabels
-        value={index < bottomBarTabs.length ? index : false}
-        sx={{ height: du(bottomBarHeight), bgcolor: 'transparent' }}
-      >
+    <BottomBar>
+      <TabBar showLabels value={index < bottomBarTabs.length ? index : false}>
         {bottomBarItems.map((item, i) => {
           const selected = i === index;
           return (
-            <BottomNavigationAction
+            <TabItem
               key={item.tab}
               value={i}
               label={item.label}
@@ -219,27 +238,11 @@ function HomeBottomBar({ home, tab }: { home: HomeViewModel; tab: PageTabEnum })
               icon={
                 <TabIcon tab={item.tab} tint={selected ? selectedIconColor : unselectedColor} />
               }
-              sx={{
-                minWidth: 0,
-                px: 0,
-                gap: du(3),
-                color: unselectedColor,
-                '&.Mui-selected': { color: selectedLabelColor },
-                '& .MuiBottomNavigationAction-label': {
-                  fontSize: du(8),
-                  fontWeight: 500,
-                  letterSpacing: '0.02em',
-                  whiteSpace: 'nowrap',
-                  transition: 'font-size 120ms linear',
-                },
-                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: du(9) },
-                '& > span:first-of-type, & svg, & span[aria-hidden]': { flexShrink: 0 },
-              }}
             />
           );
         })}
-      </BottomNavigation>
-    </Box>
+      </TabBar>
+    </BottomBar>
   );
 }
 

@@ -1,7 +1,6 @@
 import ComputerIcon from '@mui/icons-material/Computer';
 import HomeIcon from '@mui/icons-material/Home';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-import Box from '@mui/material/Box';
 
 import { PageTabEnum } from '../../core/events';
 import { du } from '../../views/scale';
@@ -15,10 +14,9 @@ const svgIcons: Partial<Record<PageTabEnum, string>> = {
 export function TintedSvg({ src, tint, size }: { src: string; tint: string; size: number }) {
   const url = `url("${import.meta.env.BASE_URL}${src}")`;
   return (
-    <Box
-      component="span"
+    <span
       aria-hidden
-      sx={{
+      style={{
         display: 'inline-block',
         width: du(size),
         height: du(size),
@@ -54,9 +52,8 @@ export function TabIcon({
   if (svg)
     return (
       // Same box as the material icons, so every label of the bar sits on one line.
-      <Box
-        component="span"
-        sx={{
+      <span
+        style={{
           width: du(size),
           height: du(size),
           display: 'flex',
@@ -65,16 +62,17 @@ export function TabIcon({
         }}
       >
         <TintedSvg src={svg} tint={tint} size={(size * 20) / 24} />
-      </Box>
+      </span>
     );
-  const sx = { fontSize: du(size), color: tint, display: 'block' };
+  // Plain inline styles: the tint changes with the selection, no class needs building.
+  const style = { fontSize: du(size), color: tint, display: 'block' };
   switch (tab) {
     case PageTabEnum.pokemonhome:
-      return <HomeIcon sx={sx} />;
+      return <HomeIcon style={style} />;
     case PageTabEnum.showdown:
-      return <ComputerIcon sx={sx} />;
+      return <ComputerIcon style={style} />;
     case PageTabEnum.limitless:
-      return <SportsEsportsIcon sx={sx} />;
+      return <SportsEsportsIcon style={style} />;
     default:
       return null;
   }

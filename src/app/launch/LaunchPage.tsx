@@ -9,10 +9,17 @@ import { useNavigator } from '../navigation';
 import { LaunchPageState } from './launchFlow';
 import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
 
+/** The first tab's screens, fetched while the launch flow runs instead of after it. */
+function preloadFirstTabScreens(): void {
+  void import('../../features/pokemonhome/screens/PokemonHomeTabPage').catch(() => {});
+}
+
 /** The app's first page: consent, statistics, the ad SDK and the splash, then home once. */
 export function LaunchPage() {
   const nav = useNavigator();
   const showDialog = useShowDialog();
+
+  useEffect(preloadFirstTabScreens, []);
 
   useEffect(() => {
     const state = new LaunchPageState({

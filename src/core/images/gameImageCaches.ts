@@ -1,4 +1,6 @@
+import { firstRowDrawn, whenFirstRowDrawn } from '../firstRow';
 import { cacheStorageBlobStore } from './blobStore';
+import type { ImageIndex } from './cacheIndex';
 import { ImageCaches } from './imageCache';
 import { type WorkerImageIndex, workerImageIndex } from './workerIndex';
 
@@ -11,12 +13,35 @@ function indexOnce(): WorkerImageIndex {
   return sharedIndex;
 }
 
+function afterFirstRow<T>(run: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    whenFirstRowDrawn(() => {
+      try {
+        run().then(resolve, reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  });
+}
+
+/**
+ * The index until the first row is drawn: its calls wait for the row, so the worker and its
+ * wasm stay off the start path. A picture without stored bytes downloads at once meanwhile;
+ * one with stored bytes waits for its entry.
+ */
+const startUpIndex: ImageIndex = {
+  lookup: (cacheKey, url) => afterFirstRow(() => indexOnce().lookup(cacheKey, url)),
+  record: (entry, maxEntries) => afterFirstRow(() => indexOnce().record(entry, maxEntries)),
+  remove: (cacheKey, url) => afterFirstRow(() => indexOnce().remove(cacheKey, url)),
+};
+
 /** The app's image caches: SQLite index in a worker, bytes in Cache Storage. */
 export function gameImageCaches(): ImageCaches {
   if (!shared) {
     let store: ReturnType<typeof cacheStorageBlobStore> | undefined;
     shared = new ImageCaches({
-      index: indexOnce,
+      index: () => (firstRowDrawn() || typeof Worker === 'undefined' ? indexOnce() : startUpIndex),
       store: () => {
         if (typeof caches === 'undefined') throw new Error('Cache Storage is not available');
         store ??= cacheStorageBlobStore(caches);
@@ -41,9 +66,10 @@ export function imageIndexStorage(): Promise<string> {
 }
 
 /**
- * Starts the index worker before the first picture asks: its module, the wasm and the OPFS
- * pool take a few hundred milliseconds, which stored pictures would otherwise wait for.
- * A failure here is reported by the first picture's load.
+ * Starts the index worker before more pictures ask: its module, the wasm and the OPFS pool
+ * take a few hundred milliseconds, which stored pictures would otherwise wait for. The app
+ * calls it once the first row is drawn. A failure here is reported by the first picture's
+ * load.
  */
 export function warmUpGameImageCaches(): void {
   if (typeof Worker === 'undefined') return;

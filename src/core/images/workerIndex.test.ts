@@ -1,6 +1,6 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import {
   type CachedImageEntry,
@@ -83,9 +83,16 @@ describe('image index worker calls', () => {
     const { worker, batches } = fakeWorker(index);
     const client = workerImageIndex(() => worker as unknown as Worker, 15_000, 20);
     const writes: Promise<string[]>[] = [];
-    for (const n of ['fire', 'water', 'grass', 'ice']) {
-      writes.push(client.record(entry(n), 100));
-      await new Promise((r) => setTimeout(r, 2));
+    // Fake time: 2 ms between downloads however busy the machine is.
+    vi.useFakeTimers();
+    try {
+      for (const n of ['fire', 'water', 'grass', 'ice']) {
+        writes.push(client.record(entry(n), 100));
+        await vi.advanceTimersByTimeAsync(2);
+      }
+      await vi.advanceTimersByTimeAsync(100);
+    } finally {
+      vi.useRealTimers();
     }
     await Promise.all(writes);
     expect(batches).toHaveLength(1);

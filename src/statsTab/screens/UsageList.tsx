@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
+import { useReportFirstRow } from '../../core/firstRow';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../core/l10n';
 import { useModel } from '../../core/state';
@@ -329,6 +330,8 @@ export function UsageList({
   }, [firstShown, chosen, home]);
 
   const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
+  // The first rows on screen let the start-up work the first screen does not need go ahead.
+  useReportFirstRow(shown.length > 0);
   const [steps] = useState(() => [
     { status: usage.base.catalogueStatus, retry: () => usage.base.reloadCatalogue() },
     { status: usage.status, retry: () => void usage.fetchUsage() },

@@ -2,6 +2,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
+import { styled } from '@mui/material/styles';
 import { Fragment, type ReactNode, useReducer } from 'react';
 
 import { translateKey, useLocalizations } from '../../core/l10n';
@@ -14,6 +15,21 @@ import { useLazyRows } from '../useLazyRows';
 import { panelColors } from './panelParts';
 
 const SET_GAP = 5;
+
+// Styled once for every team of every list, not per team and render.
+const TeamAccordion = styled(Accordion)({
+  background: panelColors.background,
+  borderRadius: `${du(8)} !important`,
+  '&::before': { display: 'none' },
+  marginBottom: du(5),
+});
+const TeamSummary = styled(AccordionSummary)({
+  minHeight: 0,
+  paddingLeft: du(8),
+  paddingRight: du(8),
+  '& .MuiAccordionSummary-content': { margin: `${du(6)} 0`, minWidth: 0 },
+});
+const TeamDetails = styled(AccordionDetails)({ padding: 0 });
 
 /**
  * Sets two per row, at most three rows (later sets are not shown); a gap follows the first
@@ -161,7 +177,7 @@ export function TeamListPanel<T>({
         const expanded = isExpanded(team, index);
         return (
           <Fragment key={tileKey(team, index)}>
-            <Accordion
+            <TeamAccordion
               disableGutters
               elevation={0}
               expanded={expanded}
@@ -170,20 +186,9 @@ export function TeamListPanel<T>({
                 redraw();
               }}
               slotProps={{ transition: { unmountOnExit: true } }}
-              sx={{
-                background: panelColors.background,
-                borderRadius: `${du(8)} !important`,
-                '&::before': { display: 'none' },
-                mb: du(5),
-              }}
             >
-              <AccordionSummary
-                expandIcon={showExpandIcon ? <ExpandMoreIcon sx={{ fontSize: du(18) }} /> : null}
-                sx={{
-                  minHeight: 0,
-                  px: du(8),
-                  '& .MuiAccordionSummary-content': { margin: `${du(6)} 0`, minWidth: 0 },
-                }}
+              <TeamSummary
+                expandIcon={showExpandIcon ? <ExpandMoreIcon style={{ fontSize: du(18) }} /> : null}
               >
                 <div style={{ width: '100%', minWidth: 0 }}>
                   {renderTitle(team, index)}
@@ -193,9 +198,9 @@ export function TeamListPanel<T>({
                     </div>
                   )}
                 </div>
-              </AccordionSummary>
-              <AccordionDetails sx={{ p: 0 }}>{expandedContent(team, index)}</AccordionDetails>
-            </Accordion>
+              </TeamSummary>
+              <TeamDetails>{expandedContent(team, index)}</TeamDetails>
+            </TeamAccordion>
           </Fragment>
         );
       })}

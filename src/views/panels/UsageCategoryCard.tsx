@@ -11,6 +11,7 @@ import {
   useLocalizations,
 } from '../../core/l10n';
 import { du } from '../scale';
+import { ShrinkText } from '../ShrinkText';
 import { formatSharePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
 import { panelColors, PanelFrame, PanelHeader, PanelList, PanelRow } from './panelParts';
@@ -99,18 +100,16 @@ export function buildUsageRow(
 ): ReactNode {
   return (
     <PanelRow key={key} onTap={onTap}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(10),
-          lineHeight: 1.25,
-          color: panelColors.name,
-          overflowWrap: 'anywhere',
-        }}
+      <ShrinkText
+        fontSize={10}
+        minFontSize={6}
+        maxLines={null}
+        lineHeight={1.25}
+        color={panelColors.name}
+        style={{ flex: 1 }}
       >
         {name}
-      </div>
+      </ShrinkText>
       {percentage != null && (
         <div
           style={{

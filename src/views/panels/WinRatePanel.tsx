@@ -1,5 +1,6 @@
 import { translateKey, translatePokemonName, useLocalizations } from '../../core/l10n';
 import { du } from '../scale';
+import { ShrinkText } from '../ShrinkText';
 import { formatWinRatePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
 import { panelColors, PanelFrame, PanelHeader, PanelList, PanelRow } from './panelParts';
@@ -22,18 +23,16 @@ export function buildWinRateRow(
 ) {
   return (
     <PanelRow key={key} onTap={onTap}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(10),
-          lineHeight: 1.25,
-          color: panelColors.name,
-          overflowWrap: 'anywhere',
-        }}
+      <ShrinkText
+        fontSize={10}
+        minFontSize={6}
+        maxLines={null}
+        lineHeight={1.25}
+        color={panelColors.name}
+        style={{ flex: 1 }}
       >
         {name}
-      </div>
+      </ShrinkText>
       <div style={{ width: du(50), flex: 'none', textAlign: 'right', lineHeight: 1.2 }}>
         <div style={{ fontSize: du(10), color: panelColors.percent }}>
           {formatWinRatePercent(entry.winrate)}

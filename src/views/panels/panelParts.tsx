@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { Children } from 'react';
 
@@ -20,6 +21,15 @@ export const panelColors = {
   dim: css(darkenColor(0x61ffffff, 10)),
   toggle: css(accentColor),
 };
+
+const ToggleButton = styled(ButtonBase)({
+  ...hitArea,
+  fontSize: du(10),
+  color: panelColors.toggle,
+  padding: `${du(1)} ${du(4)}`,
+  borderRadius: du(4),
+  fontFamily: 'inherit',
+});
 
 /** The frame every detail card shares. */
 export function PanelFrame({
@@ -77,20 +87,7 @@ export function PanelHeader({
       {toggleText != null && (
         <>
           <div style={{ width: du(4) }} />
-          <ButtonBase
-            onClick={onToggle}
-            sx={{
-              ...hitArea,
-              fontSize: du(10),
-              color: panelColors.toggle,
-              px: du(4),
-              py: du(1),
-              borderRadius: du(4),
-              fontFamily: 'inherit',
-            }}
-          >
-            {toggleText}
-          </ButtonBase>
+          <ToggleButton onClick={onToggle}>{toggleText}</ToggleButton>
         </>
       )}
     </div>
@@ -131,6 +128,23 @@ export function PanelList({
   );
 }
 
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: du(22),
+  padding: `${du(2)} 0`,
+  boxSizing: 'border-box',
+  gap: du(4),
+};
+// Styled once for every row of every card, not per row and render.
+const TapRow = styled(ButtonBase)({
+  ...rowStyle,
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  borderRadius: du(4),
+});
+
 /** A list row; tappable rows report the tap after the row-tap delay. */
 export function PanelRow({
   onTap,
@@ -139,29 +153,16 @@ export function PanelRow({
   onTap?: (() => void) | null;
   children: ReactNode;
 }) {
-  const style: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    minHeight: du(22),
-    padding: `${du(2)} 0`,
-    boxSizing: 'border-box',
-    gap: du(4),
-  };
   if (!onTap) {
     return (
-      <div role="listitem" style={style}>
+      <div role="listitem" style={rowStyle}>
         {children}
       </div>
     );
   }
   return (
-    <ButtonBase
-      role="listitem"
-      onClick={() => setTimeout(onTap, ROW_TAP_DELAY_MS)}
-      sx={{ ...style, justifyContent: 'flex-start', textAlign: 'left', borderRadius: du(4) }}
-    >
+    <TapRow role="listitem" onClick={() => setTimeout(onTap, ROW_TAP_DELAY_MS)}>
       {children}
-    </ButtonBase>
+    </TapRow>
   );
 }

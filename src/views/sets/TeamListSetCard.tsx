@@ -18,7 +18,16 @@ export function TeamListSetCard({ set }: { set: PokemonSet }) {
       <span style={{ width: du(LABEL_WIDTH), flex: 'none', color: C.label, whiteSpace: 'nowrap' }}>
         {label}
       </span>
-      <span style={{ color: C.value, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <ShrinkText
+        component="span"
+        fontSize={FONT}
+        minFontSize={5}
+        maxLines={null}
+        lineHeight={1.3}
+        color={C.value}
+      >
+        {value}
+      </ShrinkText>
     </div>
   );
   return (

@@ -1,4 +1,5 @@
 import MenuItem from '@mui/material/MenuItem';
+import { styled } from '@mui/material/styles';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 
 import { css, darkenColor } from '../colors';
@@ -37,17 +38,17 @@ export function pairIntoRows(parts: readonly ReactNode[]): ReactElement[] {
   return rows;
 }
 
-const DROPDOWN_TEXT = darkenColor(0xff2196f3, 10);
+const DropdownItem = styled(MenuItem)({
+  fontSize: du(15),
+  color: css(darkenColor(0xff2196f3, 10)),
+  justifyContent: 'flex-start',
+});
 
 /** One choice of a filter bar's dropdown: its value is its text. */
 export function buildDropdownMenuItem(text: string): ReactElement {
   return (
-    <MenuItem
-      key={text}
-      value={text}
-      sx={{ fontSize: du(15), color: css(DROPDOWN_TEXT), justifyContent: 'flex-start' }}
-    >
+    <DropdownItem key={text} value={text}>
       {text}
-    </MenuItem>
+    </DropdownItem>
   );
 }

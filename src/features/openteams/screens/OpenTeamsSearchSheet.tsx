@@ -91,16 +91,16 @@ function Thumb({ name }: { name: string }) {
   );
 }
 
-/** "name-count" on one line; a long name gives way to an ellipsis, the count stays in view. */
+/**
+ * "name-count" on one line; a long name shrinks, then gives way to an ellipsis (so two long
+ * names keep their ends apart), the count stays in view.
+ */
 function CandidateLabel({ name, count }: { name: string; count: number }) {
   return (
-    <Box component="span" sx={{ display: 'flex', minWidth: 0 }}>
-      <Box
-        component="span"
-        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <ShrinkText component="span" fontSize={11} minFontSize={7} style={{ lineHeight: 'inherit' }}>
         {name}
-      </Box>
+      </ShrinkText>
       <Box component="span" sx={{ flexShrink: 0 }}>{`-${count}`}</Box>
     </Box>
   );
