@@ -1,3 +1,4 @@
+import { whenFirstRowDrawn } from '../../core/firstRow';
 import { debugPrint } from '../../core/log';
 import { PokedexService } from '../../core/pokedex';
 import type { ViewModelRegistry } from '../../core/state';
@@ -25,7 +26,10 @@ export const updateCheck: UpdateCheckHooks = {
 
 /** Loads the pokedex asset once, so the first detail view finds it ready. */
 export function warmUpPokedex(): Promise<unknown> {
-  return new PokedexService().findEntry('');
+  // After the first row: the asset is only needed by the detail, and shares the link with it.
+  return new Promise<void>((resolve) => whenFirstRowDrawn(resolve)).then(() =>
+    new PokedexService().findEntry(''),
+  );
 }
 
 export interface HomeStartUpDeps {

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
+import { firstRowDrawn, whenFirstRowDrawn } from '../../core/firstRow';
 import { useModel } from '../../core/state';
 import { onUsagePanelDragEnd } from '../../views/usagePanel/onUsagePanelDragEnd';
 import { usePanelPresence } from '../../views/usagePanel/usePanelPresence';
@@ -36,16 +37,25 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
   const present = usePanelPresence(home.usagePanelShown);
   const fling = useVerticalFling((v) => onUsagePanelDragEnd(home, v));
 
-  // The detail's code is fetched at once: a first Pokémon is chosen as soon as the list is in.
+  // Under an open panel the detail waits for the first rows on screen, so it does not compete
+  // with them at start; a hidden panel shows it at once.
+  const [afterFirstRow, setAfterFirstRow] = useState(firstRowDrawn);
+  const showDetail = afterFirstRow || !home.usagePanelShown;
+  useEffect(
+    () => (afterFirstRow ? undefined : whenFirstRowDrawn(() => setAfterFirstRow(true))),
+    [afterFirstRow],
+  );
   useEffect(() => {
-    void loadDetail?.();
-  }, [loadDetail]);
+    if (showDetail) void loadDetail?.();
+  }, [showDetail, loadDetail]);
 
   return (
     <Box data-testid={`${id}-tab-page`} sx={pageStyle}>
-      <Suspense fallback={null}>
-        <Detail />
-      </Suspense>
+      {showDetail && (
+        <Suspense fallback={null}>
+          <Detail />
+        </Suspense>
+      )}
       {present && (
         <Box data-testid={`${id}-usage-panel`} {...fling} sx={panelStyle}>
           <Panel />
