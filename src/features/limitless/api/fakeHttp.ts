@@ -1,30 +1,15 @@
-// Test support: a stand-in for the shared client that answers from a routing function.
-import type { Query } from '../../../core/api';
-import type { Body } from '../../../core/testing';
-import { envelope, FakeHttp as RecordingHttp } from '../../../core/testing';
-import type { LimitlessHttp } from './base';
+// Test support: the Limitless client's stand-in, keeping each request's path and query.
+import type { PathQuery, Responder as AnyResponder } from '../../../core/testing';
+import { fakeHttpFor, keepPathAndQuery } from '../../../core/testing';
 import { limitlessApiBase } from './base';
 
-export const TEST_BASE = 'http://svc.test/api/limitless';
-
-export interface HttpCall {
-  /** The address after the Limitless base address. */
-  path: string;
-  query: Query;
-}
-
-export type { Body };
-
-export type Responder = (call: HttpCall) => Body | Promise<Body>;
-
-export function setTestBase(): void {
-  limitlessApiBase.url = TEST_BASE;
-}
-
-export class FakeHttp extends RecordingHttp<HttpCall> implements LimitlessHttp {
-  constructor(responder: Responder = () => envelope([])) {
-    super(TEST_BASE, ({ path, query }) => ({ path, query }), responder);
-  }
-}
-
-export { envelope };
+export const { FakeHttp, setTestBase, TEST_BASE } = fakeHttpFor(
+  limitlessApiBase,
+  'http://svc.test/api/limitless',
+  keepPathAndQuery,
+);
+export type FakeHttp = InstanceType<typeof FakeHttp>;
+export type HttpCall = PathQuery;
+export type Responder = AnyResponder<HttpCall>;
+export type { Body } from '../../../core/testing';
+export { envelope } from '../../../core/testing';

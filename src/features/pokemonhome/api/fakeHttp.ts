@@ -1,26 +1,15 @@
-// Test support: a stand-in for the shared client that answers from a routing function.
-import type { Body, Call } from '../../../core/testing';
-import { envelope, FakeHttp as RecordingHttp } from '../../../core/testing';
-import type { PokemonHomeHttp } from './base';
+// Test support: the ranked-battle client's stand-in, keeping each request whole (POST bodies too).
+import type { Call, Responder as AnyResponder } from '../../../core/testing';
+import { fakeHttpFor, keepCall } from '../../../core/testing';
 import { pokemonHomeApiBase } from './base';
 
-export const TEST_BASE = 'http://svc.test/api/home';
-
-/** A request after the ranked-battle base address; the POST body as a copy sent over the wire. */
+export const { FakeHttp, setTestBase, TEST_BASE } = fakeHttpFor(
+  pokemonHomeApiBase,
+  'http://svc.test/api/home',
+  keepCall,
+);
+export type FakeHttp = InstanceType<typeof FakeHttp>;
 export type HttpCall = Call;
-
-export type { Body };
-
-export type Responder = (call: HttpCall) => Body | Promise<Body>;
-
-export function setTestBase(): void {
-  pokemonHomeApiBase.url = TEST_BASE;
-}
-
-export class FakeHttp extends RecordingHttp<HttpCall> implements PokemonHomeHttp {
-  constructor(responder: Responder = () => envelope([])) {
-    super(TEST_BASE, (call) => call, responder);
-  }
-}
-
+export type Responder = AnyResponder<HttpCall>;
+export type { Body } from '../../../core/testing';
 export { deferred, envelope, flush } from '../../../core/testing';

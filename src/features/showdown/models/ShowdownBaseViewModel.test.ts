@@ -206,7 +206,7 @@ describe('choosing levels', () => {
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     const rec = recordBase(w.base);
-    w.http.paths.length = 0;
+    w.http.calls.length = 0;
     w.base.selectReg('B');
     expect(rec).toEqual(['notify', FIC, RPDD]);
     expect(w.base.storedFormat).toBe('H');

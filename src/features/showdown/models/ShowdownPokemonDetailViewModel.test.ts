@@ -19,7 +19,7 @@ async function visited(routes = routesOf()): Promise<World> {
   const w = buildWorld(routes);
   w.home.selectTab(PageTabEnum.showdown);
   await flush();
-  w.http.paths.length = 0;
+  w.http.calls.length = 0;
   return w;
 }
 
