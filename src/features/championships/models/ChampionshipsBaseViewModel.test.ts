@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush } from '../../../core/testing';
+import { deferred, envelope, flush, recordModel } from '../../../core/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { buildParticipantOptions, ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
-import { buildWorld, defaultRoutes, formatsData, recordModel } from './testSupport';
+import { buildWorld, defaultRoutes, formatsData } from './testSupport';
 
 const FIC = ViewModelEventType.championshipsFormatInfoChanged;
 const RPDD = ViewModelEventType.championshipsResearchPokemonDetailData;

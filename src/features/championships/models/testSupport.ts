@@ -1,7 +1,8 @@
 // Test support: the championships models wired as the provider tree wires them, on a fake client.
-import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import type { PokedexEntry } from '../../../core/pokedex';
 import { envelope } from '../../../core/testing';
+import type { StatsWorld } from '../../../statsTab/testing';
+import { buildStatsWorld } from '../../../statsTab/testing';
 import type { Body, HttpCall, Responder } from '../api/fakeHttp';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
@@ -47,44 +48,24 @@ export const defaultRoutes: Responder = (call: HttpCall): Body => {
   return envelope([]);
 };
 
-export interface World {
-  http: FakeHttp;
-  home: HomeViewModel;
-  base: ChampionshipsBaseViewModel;
-  usage: ChampionshipsUsageViewModel;
-  detail: ChampionshipsPokemonDetailViewModel;
-  players: ChampionshipsPlayersViewModel;
-  restricted: Map<string, string[]>;
-  pokedexCalls: string[];
-}
+export type World = StatsWorld<
+  FakeHttp,
+  ChampionshipsBaseViewModel,
+  ChampionshipsUsageViewModel,
+  ChampionshipsPokemonDetailViewModel
+> & { players: ChampionshipsPlayersViewModel };
+
+const models = {
+  base: ChampionshipsBaseViewModel,
+  usage: ChampionshipsUsageViewModel,
+  detail: ChampionshipsPokemonDetailViewModel,
+};
 
 export function buildWorld(routes: Responder = defaultRoutes): World {
   setTestBase();
-  const http = new FakeHttp(routes);
-  const home = new HomeViewModel();
-  home.currentTab = PageTabEnum.championships;
-  const restricted = new Map<string, string[]>([['Regulation G', ['Kyogre', 'Calyrex']]]);
-  const pokedexCalls: string[] = [];
-  const base = new ChampionshipsBaseViewModel(home, {
-    client: http,
-    restrictedPokemon: async (reg) => restricted.get(reg) ?? [],
+  const w = buildStatsWorld(models, new FakeHttp(routes), {
+    restricted: [['Regulation G', ['Kyogre', 'Calyrex']]],
+    pokedex: (name) => (name === 'Incineroar' ? ({ name } as PokedexEntry) : null),
   });
-  const usage = new ChampionshipsUsageViewModel(base, http);
-  const detail = new ChampionshipsPokemonDetailViewModel(base, {
-    client: http,
-    findPokedexEntry: async (name) => {
-      pokedexCalls.push(name);
-      return name === 'Incineroar' ? ({ name: 'Incineroar' } as PokedexEntry) : null;
-    },
-  });
-  const players = new ChampionshipsPlayersViewModel(base, http);
-  return { http, home, base, usage, detail, players, restricted, pokedexCalls };
-}
-
-/** Records notifications ("notify") and emitted events (their names) of one model, in order. */
-export function recordModel(model: ChampionshipsBaseViewModel): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
+  return { ...w, players: new ChampionshipsPlayersViewModel(w.base, w.http) };
 }

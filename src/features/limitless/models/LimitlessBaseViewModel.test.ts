@@ -4,12 +4,12 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
-import { deferred, flush } from '../../../core/testing';
+import { deferred, flush, recordModel } from '../../../core/testing';
 import type { DateRange } from '../api/dates';
 import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessUsageSearchSegments } from '../api/records';
 import { LimitlessBaseViewModel, limitlessPickerSetup } from './LimitlessBaseViewModel';
-import { buildWorld, defaultRoutes, formatsData, inZone, recordModel } from './testSupport';
+import { buildWorld, defaultRoutes, formatsData, inZone } from './testSupport';
 
 const FIC = ViewModelEventType.limitlessFormatInfoChanged;
 const RPDD = ViewModelEventType.limitlessResearchPokemonDetailData;

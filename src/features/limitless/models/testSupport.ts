@@ -1,6 +1,7 @@
 // Test support: the Limitless models wired as the provider tree wires them, on a fake client.
-import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import type { PokedexEntry } from '../../../core/pokedex';
+import type { StatsWorld } from '../../../statsTab/testing';
+import { buildStatsWorld } from '../../../statsTab/testing';
 import type { Body, HttpCall, Responder } from '../api/fakeHttp';
 import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessBaseViewModel } from './LimitlessBaseViewModel';
@@ -39,44 +40,25 @@ export const defaultRoutes: Responder = (call: HttpCall): Body => {
   return envelope([]);
 };
 
-export interface World {
-  http: FakeHttp;
-  home: HomeViewModel;
-  base: LimitlessBaseViewModel;
-  usage: LimitlessUsageViewModel;
-  detail: LimitlessPokemonDetailViewModel;
-  restricted: Map<string, string[]>;
-  pokedexCalls: string[];
-}
+export type World = StatsWorld<
+  FakeHttp,
+  LimitlessBaseViewModel,
+  LimitlessUsageViewModel,
+  LimitlessPokemonDetailViewModel
+>;
+
+const models = {
+  base: LimitlessBaseViewModel,
+  usage: LimitlessUsageViewModel,
+  detail: LimitlessPokemonDetailViewModel,
+};
 
 export function buildWorld(routes: Responder = defaultRoutes): World {
   setTestBase();
-  const http = new FakeHttp(routes);
-  const home = new HomeViewModel();
-  home.currentTab = PageTabEnum.limitless;
-  const restricted = new Map<string, string[]>([['Regulation G', ['Kyogre', 'Calyrex']]]);
-  const pokedexCalls: string[] = [];
-  const base = new LimitlessBaseViewModel(home, {
-    client: http,
-    restrictedPokemon: async (reg) => restricted.get(reg) ?? [],
+  return buildStatsWorld(models, new FakeHttp(routes), {
+    restricted: [['Regulation G', ['Kyogre', 'Calyrex']]],
+    pokedex: (name) => (name === 'Incineroar' ? ({ name } as PokedexEntry) : null),
   });
-  const usage = new LimitlessUsageViewModel(base, http);
-  const detail = new LimitlessPokemonDetailViewModel(base, {
-    client: http,
-    findPokedexEntry: async (name) => {
-      pokedexCalls.push(name);
-      return name === 'Incineroar' ? ({ name: 'Incineroar' } as PokedexEntry) : null;
-    },
-  });
-  return { http, home, base, usage, detail, restricted, pokedexCalls };
-}
-
-/** Records notifications ("notify") and emitted events (their names) of one model, in order. */
-export function recordModel(model: LimitlessBaseViewModel): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
 }
 
 /** Runs a test body with the process in another time zone; dates must be made inside it. */

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
+import { recordModel } from '../../../core/testing';
 import type { Deferred } from '../api/fakeHttp';
 import { deferred, envelope, flush } from '../api/fakeHttp';
 import type { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
 import { OPEN_TEAMS_HONOR_TYPES } from './OpenTeamsSearchViewModel';
-import { buildWorld, defaultRoutes, formatsData, recordModel, visitTab } from './testSupport';
+import { buildWorld, defaultRoutes, formatsData, visitTab } from './testSupport';
 
 let log: ReturnType<typeof captureDebug>;
 beforeEach(() => {

@@ -51,13 +51,3 @@ export function buildWorld(routes: Responder = defaultRoutes): World {
 export function visitTab(home: HomeViewModel): void {
   home.emitEvent(ViewModelEventType.pageTabChanged, PageTabEnum.openteams);
 }
-
-/** Records notifications ("notify") and emitted events (their names) of one model, in order. */
-export function recordModel(
-  model: OpenTeamsSearchViewModel | OpenTeamsTeamListViewModel,
-): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
-}

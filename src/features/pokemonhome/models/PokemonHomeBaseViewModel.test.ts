@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
+import { recordModel } from '../../../core/testing';
 import { deferred, envelope, flush } from '../api/fakeHttp';
-import { buildWorld, defaultRoutes, recordModel, seasonRow, seasonsData } from './testSupport';
+import { buildWorld, defaultRoutes, seasonRow, seasonsData } from './testSupport';
 
 const FIC = ViewModelEventType.pokemonHomeFormatInfoChanged;
 const RPDD = ViewModelEventType.pokemonHomeResearchPokemonDetailData;

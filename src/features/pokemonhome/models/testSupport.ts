@@ -1,8 +1,9 @@
 // Test support: the ranked-battle models wired as the provider tree wires them, on a fake client.
-import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import type { PokedexEntry } from '../../../core/pokedex';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import type { StatsWorld } from '../../../statsTab/testing';
+import { buildStatsWorld } from '../../../statsTab/testing';
 import type { Body, HttpCall, Responder } from '../api/fakeHttp';
 import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
 import { PokemonHomeBaseViewModel } from './PokemonHomeBaseViewModel';
@@ -58,51 +59,27 @@ export const defaultRoutes: Responder = (call: HttpCall): Body => {
   return envelope([]);
 };
 
-export interface World {
-  http: FakeHttp;
-  home: HomeViewModel;
-  base: PokemonHomeBaseViewModel;
-  usage: PokemonHomeUsageViewModel;
-  detail: PokemonHomePokemonDetailViewModel;
-  rankings: PokemonHomeRankingsViewModel;
-  restricted: Map<string, string[]>;
-  /** Answers the restricted-species lookups; replace it to hold or fail them. */
-  lookup: { fn: (reg: string) => Promise<string[]> };
-  pokedexCalls: string[];
-  platform: FakePlatform;
-}
+export type World = StatsWorld<
+  FakeHttp,
+  PokemonHomeBaseViewModel,
+  PokemonHomeUsageViewModel,
+  PokemonHomePokemonDetailViewModel
+> & { rankings: PokemonHomeRankingsViewModel; platform: FakePlatform };
+
+const models = {
+  base: PokemonHomeBaseViewModel,
+  usage: PokemonHomeUsageViewModel,
+  detail: PokemonHomePokemonDetailViewModel,
+};
 
 export function buildWorld(routes: Responder = defaultRoutes): World {
   setTestBase();
   const platform = createFakePlatform();
   installPlatform(platform);
-  const http = new FakeHttp(routes);
-  const home = new HomeViewModel();
-  home.languageCode = 'en';
-  home.currentTab = PageTabEnum.pokemonhome;
-  const restricted = new Map<string, string[]>([['Regulation I', ['Calyrex', 'Kyogre']]]);
-  const pokedexCalls: string[] = [];
-  const lookup = { fn: async (reg: string) => restricted.get(reg) ?? [] };
-  const base = new PokemonHomeBaseViewModel(home, {
-    client: http,
-    restrictedPokemon: (reg) => lookup.fn(reg),
+  const w = buildStatsWorld(models, new FakeHttp(routes), {
+    restricted: [['Regulation I', ['Calyrex', 'Kyogre']]],
+    pokedex: (name) => (name === 'Incineroar' ? ({ name } as PokedexEntry) : null),
+    languageCode: 'en',
   });
-  const usage = new PokemonHomeUsageViewModel(base, http);
-  const detail = new PokemonHomePokemonDetailViewModel(base, {
-    client: http,
-    findPokedexEntry: async (name) => {
-      pokedexCalls.push(name);
-      return name === 'Incineroar' ? ({ name: 'Incineroar' } as PokedexEntry) : null;
-    },
-  });
-  const rankings = new PokemonHomeRankingsViewModel(base, http);
-  return { http, home, base, usage, detail, rankings, restricted, lookup, pokedexCalls, platform };
-}
-
-/** Records notifications ("notify") and emitted events (their names) of the base model, in order. */
-export function recordModel(model: PokemonHomeBaseViewModel): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
+  return { ...w, rankings: new PokemonHomeRankingsViewModel(w.base, w.http), platform };
 }

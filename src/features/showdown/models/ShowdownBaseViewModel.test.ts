@@ -5,8 +5,8 @@ import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { captureDebug } from '../../../core/log';
 import type { Deferred } from '../../../core/testing';
-import { deferred, envelope, flush } from '../../../core/testing';
-import { buildWorld, catalogue, recordBase, routesOf } from './testSupport';
+import { deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { buildWorld, catalogue, routesOf } from './testSupport';
 
 const FIC = ViewModelEventType.showdownFormatInfoChanged;
 const RPDD = ViewModelEventType.showdownResearchPokemonDetailData;
@@ -61,7 +61,7 @@ describe('tab visits', () => {
   it('the first visit selects the first reg, its first format and rule, the last cutline, and emits only once the restricted species are in', async () => {
     const held: Deferred<string[]> = deferred();
     const w = buildWorld(routesOf(), () => held.promise);
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([]);
@@ -82,7 +82,7 @@ describe('tab visits', () => {
 
   it('a later visit that finds all four levels offered only refreshes the detail', async () => {
     const w = await visited();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([RPDD]);
@@ -94,7 +94,7 @@ describe('tab visits', () => {
     const w = await visited(routes);
     w.base.selectCutline('0');
     state.formats = { ...catalogue, cutlines: ['1500', '1630'] };
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(w.base.storedCutline).toBe('1630');
@@ -110,7 +110,7 @@ describe('tab visits', () => {
     expect(w.base.storedFormat).toBe('H');
     state.formats = { ...catalogue, regs: { C: ['H'] } };
     const asked = w.restrictedAsked.length;
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(w.base.storedReg).toBe('C');
@@ -126,7 +126,7 @@ describe('tab visits', () => {
       }
       return routesOf()(path);
     });
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([]);
@@ -154,7 +154,7 @@ describe('tab visits', () => {
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(w.base.storedCutline).toBe('1500');
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     first.resolve(envelope(catalogue));
     await flush();
     expect(rec).toEqual([]);
@@ -164,7 +164,7 @@ describe('tab visits', () => {
 
   it('a failed restricted lookup ends a first load after the four levels, without events', async () => {
     const w = buildWorld(routesOf(), () => Promise.reject(new Error('rules unavailable')));
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([]);
@@ -179,7 +179,7 @@ describe('tab visits', () => {
     });
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.base.selectFormat('G');
     await flush();
     expect(rec).toEqual(['notify', FIC, RPDD]);
@@ -205,7 +205,7 @@ describe('choosing levels', () => {
     });
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.http.calls.length = 0;
     w.base.selectReg('B');
     expect(rec).toEqual(['notify', FIC, RPDD]);
@@ -231,7 +231,7 @@ describe('choosing levels', () => {
     answers.get('F')!.resolve([]);
     await flush();
     answers.delete('F');
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.base.selectFormat('G');
     w.base.selectFormat('F');
     answers.get('F')!.resolve(['Miraidon']);
@@ -249,7 +249,7 @@ describe('choosing levels', () => {
     ['cutline', (w: ReturnType<typeof buildWorld>) => w.base.selectCutline('1760')],
   ])('choosing the stored %s again does nothing', async (_n, choose) => {
     const w = await visited();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     choose(w);
     await flush();
     expect(rec).toEqual([]);
@@ -257,7 +257,7 @@ describe('choosing levels', () => {
 
   it('a rule or cutline change notifies and emits both events at once', async () => {
     const w = await visited();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.base.selectRule('BO3');
     w.base.selectCutline('0');
     expect(rec).toEqual(['notify', FIC, RPDD, 'notify', FIC, RPDD]);
@@ -267,7 +267,7 @@ describe('choosing levels', () => {
 
   it('the restricted-only switch notifies without an event', async () => {
     const w = await visited();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.base.setRestrictedOnly(true);
     expect(rec).toEqual(['notify']);
     expect(w.base.restrictedOnly).toBe(true);
@@ -302,7 +302,7 @@ describe('home events', () => {
     ],
   ])('%s', async (_n, event, page, want) => {
     const w = buildWorld();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.emitEvent(event, page);
     await flush();
     expect(rec).toEqual(want);

@@ -119,7 +119,7 @@ describe('showdown detail load', () => {
     );
     w.home.choosePokemon('Terapagos');
     await flush();
-    expect(w.pokedexAsked.at(-1)).toBe('Terapagos-Terastal');
+    expect(w.pokedexCalls.at(-1)).toBe('Terapagos-Terastal');
     expect(w.detail.displayName).toBe('Terapagos-Terastal');
     expect(w.http.paths.every((p) => p.startsWith('/A/f/1760/Terapagos/'))).toBe(true);
     expect(w.detail.lists.abilities).toEqual([

@@ -1,9 +1,10 @@
 // Test support: the Showdown models wired as the provider tree wires them, on a fake client.
-import { HomeViewModel, PageTabEnum } from '../../../core/events';
 import type { PokedexEntry } from '../../../core/pokedex';
 import { PokedexEntry as Entry } from '../../../core/pokedex';
 import type { Body } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
+import type { StatsWorld } from '../../../statsTab/testing';
+import { buildStatsWorld } from '../../../statsTab/testing';
 import type { Responder } from '../api/fakeHttp';
 import { FakeShowdownHttp, setTestBase } from '../api/fakeHttp';
 import { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
@@ -41,51 +42,28 @@ export function entryOf(name: string, all = 100): PokedexEntry {
   });
 }
 
-export interface World {
-  http: FakeShowdownHttp;
-  home: HomeViewModel;
-  base: ShowdownBaseViewModel;
-  usage: ShowdownUsageViewModel;
-  detail: ShowdownPokemonDetailViewModel;
-  /** Restricted species by format; a format missing here has none. */
-  restricted: Map<string, string[]>;
-  restrictedAsked: string[];
-  pokedexAsked: string[];
-}
+export type World = StatsWorld<
+  FakeShowdownHttp,
+  ShowdownBaseViewModel,
+  ShowdownUsageViewModel,
+  ShowdownPokemonDetailViewModel
+>;
+
+const models = {
+  base: ShowdownBaseViewModel,
+  usage: ShowdownUsageViewModel,
+  detail: ShowdownPokemonDetailViewModel,
+};
 
 export function buildWorld(
   routes: Responder = routesOf(),
   restrictedPokemon?: (format: string) => Promise<string[]>,
 ): World {
   setTestBase();
-  const http = new FakeShowdownHttp(routes);
-  const home = new HomeViewModel();
-  home.currentTab = PageTabEnum.showdown;
-  const restricted = new Map<string, string[]>([['F', ['Miraidon', 'Calyrex']]]);
-  const restrictedAsked: string[] = [];
-  const pokedexAsked: string[] = [];
-  const base = new ShowdownBaseViewModel(home, {
-    client: http,
-    restrictedPokemon: async (format) => {
-      restrictedAsked.push(format);
-      return restrictedPokemon ? restrictedPokemon(format) : (restricted.get(format) ?? []);
-    },
+  const w = buildStatsWorld(models, new FakeShowdownHttp(routes), {
+    restricted: [['F', ['Miraidon', 'Calyrex']]],
+    pokedex: (name) => (name === 'Unknownmon' ? null : entryOf(name)),
   });
-  const usage = new ShowdownUsageViewModel(base, http);
-  const detail = new ShowdownPokemonDetailViewModel(base, {
-    client: http,
-    findPokedexEntry: async (name) => {
-      pokedexAsked.push(name);
-      return name === 'Unknownmon' ? null : entryOf(name);
-    },
-  });
-  return { http, home, base, usage, detail, restricted, restrictedAsked, pokedexAsked };
-}
-
-/** Records notifications ("notify") and emitted events (their names) of the base, in order. */
-export function recordBase(model: ShowdownBaseViewModel): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
+  if (restrictedPokemon) w.lookup.fn = restrictedPokemon;
+  return w;
 }

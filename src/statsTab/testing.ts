@@ -1,0 +1,65 @@
+// Test support: a statistics tab's models wired as the provider tree wires them, on a fake client.
+import { HomeViewModel } from '../core/events';
+import type { PokedexEntry } from '../core/pokedex';
+import type { RestrictedLookup, StatsFilterModel } from './FilterModel';
+import type { FindPokedexEntry } from './PokemonDetailModel';
+
+/** The model classes of one tab, each taking the fake client as the provider tree passes the real one. */
+export interface StatsModelClasses<H, B, U, D> {
+  base: new (home: HomeViewModel, deps: { client: H; restrictedPokemon: RestrictedLookup }) => B;
+  usage: new (base: B, client: H) => U;
+  detail: new (base: B, deps: { client: H; findPokedexEntry: FindPokedexEntry }) => D;
+}
+
+export interface StatsWorldOptions {
+  /** Restricted species by regulation or format; any other key has none. */
+  restricted: ReadonlyArray<readonly [string, string[]]>;
+  /** The pokedex as the detail sees it. */
+  pokedex: (name: string) => PokedexEntry | null;
+  languageCode?: string;
+}
+
+export interface StatsWorld<H, B, U, D> {
+  http: H;
+  home: HomeViewModel;
+  base: B;
+  usage: U;
+  detail: D;
+  restricted: Map<string, string[]>;
+  /** Answers the restricted-species lookups; replace it to hold or fail them. */
+  lookup: { fn: RestrictedLookup };
+  /** The keys the restricted species were looked up by, in order. */
+  restrictedAsked: string[];
+  /** The names the pokedex was asked for, in order. */
+  pokedexCalls: string[];
+}
+
+export function buildStatsWorld<H, B extends StatsFilterModel<unknown>, U, D>(
+  models: StatsModelClasses<H, B, U, D>,
+  http: H,
+  options: StatsWorldOptions,
+): StatsWorld<H, B, U, D> {
+  const home = new HomeViewModel();
+  if (options.languageCode !== undefined) home.languageCode = options.languageCode;
+  const restricted = new Map(options.restricted.map(([key, species]) => [key, [...species]]));
+  const restrictedAsked: string[] = [];
+  const pokedexCalls: string[] = [];
+  const lookup = { fn: async (key: string) => restricted.get(key) ?? [] };
+  const base = new models.base(home, {
+    client: http,
+    restrictedPokemon: (key) => {
+      restrictedAsked.push(key);
+      return lookup.fn(key);
+    },
+  });
+  home.currentTab = base.names.tab;
+  const usage = new models.usage(base, http);
+  const detail = new models.detail(base, {
+    client: http,
+    findPokedexEntry: async (name) => {
+      pokedexCalls.push(name);
+      return options.pokedex(name);
+    },
+  });
+  return { http, home, base, usage, detail, restricted, lookup, restrictedAsked, pokedexCalls };
+}
