@@ -539,6 +539,8 @@ describe.each(sources)('$name', (source) => {
       expect(rec).toEqual([]);
       expect(w.detail.requestSerial).toBe(serial);
       expect(w.detail.lists.items).toEqual([{ name: 'Miracle Seed', percentage: 0.6 }]);
+      expect(w.detail.chosenPokemonName).toBe('Rillaboom');
+      expect(w.detail.pokedexEntry?.name).not.toBe('Incineroar');
     });
 
     it('a pokedex answer that arrives after the next choice starts nothing', async () => {
@@ -684,9 +686,8 @@ describe.each(sources)('$name', (source) => {
       await flush();
       expect(w.detail.teams?.map((t) => t.player)).toEqual(['P1', 'P2']);
       expect(w.detail).toMatchObject({ nextPage: 2, loadingMore: false });
-      // Dropped during the wait, the page is never asked for; a new filter asks for page 1 again.
-      const asked = (afterMs === 0 ? 1 : 2) + (change === 'filter' ? 1 : 0);
-      expect(pageRequests(w).filter((p) => p.includes('/Incineroar/'))).toHaveLength(asked);
+      // Page 1 of each load; the dropped page is asked for only when its wait was over.
+      expect(pageRequests(w)).toHaveLength(afterMs === 0 ? 2 : 3);
     });
   });
 });

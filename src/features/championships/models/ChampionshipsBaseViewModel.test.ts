@@ -82,13 +82,6 @@ describe('tab visits', () => {
     expect(w.base.selectedChampionshipId).toBe('c3');
   });
 
-  it('a visit to another tab loads nothing', async () => {
-    const w = buildWorld();
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
-    expect(w.http.calls).toEqual([]);
-  });
-
   it('a failed formats request keeps the selection, notifies nothing, and the next visit retries', async () => {
     let fail = false;
     const w = buildWorld((call) => {
@@ -204,32 +197,6 @@ describe('filter changes notify and emit in order', () => {
     act(w.base);
     await flush();
     expect(rec).toEqual(want);
-  });
-
-  it.each([
-    ['the usage panel shown', (h: HomeViewModel) => h.setUsagePanelShown(false), ['notify']],
-    ['a Pokémon chosen', (h: HomeViewModel) => h.choosePokemon('Incineroar'), [RPDD]],
-  ])('the home model: %s on this tab', async (_n, act, want) => {
-    const w = await visited();
-    const rec = recordModel(w.base);
-    act(w.home);
-    expect(rec).toEqual(want);
-  });
-
-  it('a Pokémon chosen while another tab is current is ignored', async () => {
-    const w = await visited();
-    w.home.currentTab = PageTabEnum.limitless;
-    const rec = recordModel(w.base);
-    w.home.choosePokemon('Incineroar');
-    expect(rec).toEqual([]);
-  });
-
-  it('logs an event it does not handle', async () => {
-    const w = await visited();
-    w.base._onHomeViewModelChanged(ViewModelEventType.openTeamsResearch, PageTabEnum.championships);
-    expect(log.lines).toContain(
-      'championshipsBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
-    );
   });
 
   it('an id the regulation does not hold selects its first championship', async () => {

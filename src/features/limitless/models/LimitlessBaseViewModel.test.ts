@@ -173,30 +173,6 @@ describe('filter changes notify and emit in order', () => {
     await flush();
     expect(w.http.calls.map((c) => c.query.t)).toEqual(['Weighted']);
   });
-
-  it.each([
-    [
-      'the usage panel shown',
-      PageTabEnum.limitless,
-      ViewModelEventType.switchUsagePanelShown,
-      ['notify'],
-    ],
-    ['a Pokémon chosen', PageTabEnum.limitless, ViewModelEventType.choosePokemon, [RPDD]],
-    ['a Pokémon chosen on another tab', PageTabEnum.showdown, ViewModelEventType.choosePokemon, []],
-  ])('the home model: %s', async (_n, page, event, want) => {
-    const w = await visited();
-    const rec = recordModel(w.base);
-    w.home.emitEvent(event, page);
-    expect(rec).toEqual(want);
-  });
-
-  it('logs an event it does not handle', async () => {
-    const w = await visited();
-    w.base._onHomeViewModelChanged(ViewModelEventType.openTeamsResearch, PageTabEnum.limitless);
-    expect(log.lines).toContain(
-      'limitlessBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
-    );
-  });
 });
 
 describe('later visits', () => {

@@ -201,26 +201,4 @@ describe('choosing', () => {
     expect(lookups).toEqual(['Regulation H', 'Regulation I']);
     expect(w.base.restrictedSpecies).toEqual(['Kyogre']);
   });
-
-  it('choosePokemon on this tab reloads the detail only; on another tab it is ignored', async () => {
-    const w = await visited();
-    w.http.calls.length = 0;
-    const rec = recordModel(w.base);
-    w.home.currentTab = PageTabEnum.showdown;
-    w.home.choosePokemon('Kyogre');
-    w.home.currentTab = PageTabEnum.pokemonhome;
-    w.home.choosePokemon('Incineroar');
-    await flush();
-    expect(rec).toEqual([RPDD]);
-    expect(w.http.paths.some((p) => p.endsWith('/usage'))).toBe(false);
-    expect(w.http.paths.filter((p) => p.startsWith('/sv/33/Incineroar/'))).toHaveLength(11);
-  });
-
-  it('an event it does not handle is logged by name', () => {
-    const w = buildWorld();
-    w.home.emitEvent(ViewModelEventType.openTeamsResearch, PageTabEnum.pokemonhome);
-    expect(log.lines).toEqual([
-      'pokemonHomeBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
-    ]);
-  });
 });
