@@ -1,6 +1,7 @@
 // Test support: a statistics tab's models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel } from '../core/events';
 import type { PokedexEntry } from '../core/pokedex';
+import { flush } from '../core/testing';
 import type { RestrictedLookup, StatsFilterModel } from './FilterModel';
 import type { FindPokedexEntry } from './PokemonDetailModel';
 
@@ -62,4 +63,31 @@ export function buildStatsWorld<H, B extends StatsFilterModel<unknown>, U, D>(
     },
   });
   return { http, home, base, usage, detail, restricted, lookup, restrictedAsked, pokedexCalls };
+}
+
+interface Visitable {
+  home: HomeViewModel;
+  base: StatsFilterModel<unknown>;
+  http: { calls: unknown[] };
+}
+
+/** Visits the world's tab and lets the catalogue and usage replies land. */
+export async function visitTab<W extends Visitable>(w: W): Promise<W> {
+  w.home.selectTab(w.base.names.tab);
+  await flush();
+  return w;
+}
+
+/** Visits the tab, empties the request log, then chooses `pokemon` and lets its detail load. */
+export async function showPokemon<W extends Visitable>(w: W, pokemon: string): Promise<W> {
+  await visitTab(w);
+  w.http.calls.length = 0;
+  w.home.choosePokemon(pokemon);
+  await flush();
+  return w;
+}
+
+/** Usage rows ranked in the order given, each share a hundredth below the one before. */
+export function usageRows(...names: string[]) {
+  return names.map((pokemon, i) => ({ rank: i + 1, pokemon, percentage: 0.5 - i / 100 }));
 }

@@ -91,15 +91,20 @@ export interface ApiBaseRef {
   url: string;
 }
 
+/** The stand-in service every fake client answers for. */
+export const TEST_ORIGIN = 'http://svc.test';
+
 /**
- * A feature's fake client: its test base address, the switch that points the feature's API at
- * it, and the recording fake (answering an empty list unless told otherwise).
+ * A feature's fake client: its test base address (`path` under the stand-in origin), the switch
+ * that points the feature's API at it, and the recording fake (answering an empty list unless
+ * told otherwise).
  */
 export function fakeHttpFor<C extends Kept>(
   apiBase: ApiBaseRef,
-  testBase: string,
+  path: string,
   record: Recorder<C>,
 ) {
+  const testBase = TEST_ORIGIN + path;
   class FeatureFakeHttp extends FakeHttp<C> {
     constructor(responder: Responder<C> = () => envelope([])) {
       super(testBase, record, responder);

@@ -9,6 +9,7 @@ export {
   keepPath,
   keepPathAndQuery,
   replyOf,
+  TEST_ORIGIN,
 } from './fakeHttp';
 export type { Accepts, Mutation, Nest, ReplyCase, Schema, Target, Touched } from './replyMutations';
 export {

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { buildParticipantOptions, ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData } from './testSupport';
@@ -12,18 +12,9 @@ import { buildWorld, defaultRoutes, formatsData } from './testSupport';
 const FIC = ViewModelEventType.championshipsFormatInfoChanged;
 const RPDD = ViewModelEventType.championshipsResearchPokemonDetailData;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
-async function visited() {
-  const w = buildWorld();
-  w.home.selectTab(PageTabEnum.championships);
-  await flush();
-  return w;
-}
+const visited = () => visitTab(buildWorld());
 
 describe('participants options', () => {
   it.each([

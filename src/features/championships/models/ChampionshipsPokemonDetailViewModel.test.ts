@@ -1,32 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PageTabEnum } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { flush } from '../../../core/testing';
-import type { World } from './testSupport';
+import { capturedLog, flush } from '../../../core/testing';
+import { showPokemon } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2024-08-16T10:00:00Z') });
-  log = captureDebug();
-});
+capturedLog(() => vi.useFakeTimers({ now: new Date('2024-08-16T10:00:00Z') }));
 afterEach(() => {
-  log.restore();
   vi.useRealTimers();
 });
 
-/** Visits the tab, then chooses a Pokémon; returns once its detail has loaded. */
-async function shown(pokemon = 'Incineroar', routes = defaultRoutes): Promise<World> {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.championships);
-  await flush();
-  w.http.calls.length = 0;
-  w.home.choosePokemon(pokemon);
-  await flush();
-  return w;
-}
+const shown = (pokemon = 'Incineroar', routes = defaultRoutes) =>
+  showPokemon(buildWorld(routes), pokemon);
 
 describe('detail load', () => {
   it('sends the seven requests in order with the selection of the moment', async () => {

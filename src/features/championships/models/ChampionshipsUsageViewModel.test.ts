@@ -3,15 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations, loadPinyin } from '../../../core/l10n';
-import { captureDebug } from '../../../core/log';
-import { envelope, flush } from '../../../core/testing';
-import { buildWorld, defaultRoutes, usageRows } from './testSupport';
+import { capturedLog, envelope, flush } from '../../../core/testing';
+import { usageRows } from '../../../statsTab/testing';
+import { buildWorld, defaultRoutes } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+capturedLog();
 
 describe('usage loads', () => {
   it('a participants limit reloads the usage list only, with the new limit', async () => {

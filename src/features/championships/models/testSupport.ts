@@ -1,9 +1,9 @@
 // Test support: the championships models wired as the provider tree wires them, on a fake client.
 import type { PokedexEntry } from '../../../core/pokedex';
+import type { Body, PathQuery, Responder } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
 import type { StatsWorld } from '../../../statsTab/testing';
-import { buildStatsWorld } from '../../../statsTab/testing';
-import type { Body, HttpCall, Responder } from '../api/fakeHttp';
+import { buildStatsWorld, usageRows } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from './ChampionshipsPlayersViewModel';
@@ -24,10 +24,6 @@ export const formatsData = [
   },
 ];
 
-export function usageRows(...names: string[]) {
-  return names.map((pokemon, i) => ({ rank: i + 1, pokemon, percentage: 0.5 - i / 100 }));
-}
-
 export function teamRows(n: number, from = 1) {
   return Array.from({ length: n }, (_, i) => ({
     player: `P${from + i}`,
@@ -41,7 +37,7 @@ export function teamRows(n: number, from = 1) {
 }
 
 /** The default service: formats above, a small usage list, one page of two teams. */
-export const defaultRoutes: Responder = (call: HttpCall): Body => {
+export const defaultRoutes: Responder<PathQuery> = (call: PathQuery): Body => {
   if (call.path === '/formats') return envelope(formatsData);
   if (call.path.endsWith('/usage')) return envelope(usageRows('Incineroar', 'Rillaboom'));
   if (call.path.endsWith('/teamlist')) return envelope(call.query.page === 1 ? teamRows(2) : []);
@@ -61,7 +57,7 @@ const models = {
   detail: ChampionshipsPokemonDetailViewModel,
 };
 
-export function buildWorld(routes: Responder = defaultRoutes): World {
+export function buildWorld(routes: Responder<PathQuery> = defaultRoutes): World {
   setTestBase();
   const w = buildStatsWorld(models, new FakeHttp(routes), {
     restricted: [['Regulation G', ['Kyogre', 'Calyrex']]],

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { deferred, flush, recordModel } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import type { DateRange } from '../api/dates';
-import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessUsageSearchSegments } from '../api/records';
 import { LimitlessBaseViewModel, limitlessPickerSetup } from './LimitlessBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData, inZone } from './testSupport';
@@ -18,23 +18,14 @@ const RPDD = ViewModelEventType.limitlessResearchPokemonDetailData;
 const zone = inZone('Asia/Shanghai');
 afterAll(() => zone.restore());
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, m - 1, d, h, mi, s);
 const range = (start: Date, end: Date): DateRange => ({ start, end });
 const endOf = (y: number, m: number, d: number) => at(y, m, d, 23, 59, 59);
 
-async function visited(routes = defaultRoutes) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.limitless);
-  await flush();
-  return w;
-}
+const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 
 describe('first visit', () => {
   it('selects the first regulation, the last 16 days of it, and requests them in UTC', async () => {

@@ -1,34 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations } from '../../../core/l10n';
-import { captureDebug } from '../../../core/log';
-import { flush } from '../../../core/testing';
+import { capturedLog, flush } from '../../../core/testing';
+import { showPokemon } from '../../../statsTab/testing';
 import { LimitlessUsageSearchSegments } from '../api/records';
-import type { World } from './testSupport';
 import { buildWorld, defaultRoutes } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2024-05-31T10:00:00Z') });
-  log = captureDebug();
-});
+capturedLog(() => vi.useFakeTimers({ now: new Date('2024-05-31T10:00:00Z') }));
 afterEach(() => {
-  log.restore();
   vi.useRealTimers();
 });
 
-/** Visits the tab, then chooses a Pokémon; returns once its detail has loaded. */
-async function shown(pokemon = 'Incineroar', routes = defaultRoutes): Promise<World> {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.limitless);
-  await flush();
-  w.http.calls.length = 0;
-  w.home.choosePokemon(pokemon);
-  await flush();
-  return w;
-}
+const shown = (pokemon = 'Incineroar', routes = defaultRoutes) =>
+  showPokemon(buildWorld(routes), pokemon);
 
 describe('detail load', () => {
   it('sends the seven requests in order with the filter of the moment', async () => {

@@ -1,9 +1,10 @@
 // Test support: the Limitless models wired as the provider tree wires them, on a fake client.
 import type { PokedexEntry } from '../../../core/pokedex';
+import type { Body, PathQuery, Responder } from '../../../core/testing';
+import { envelope } from '../../../core/testing';
 import type { StatsWorld } from '../../../statsTab/testing';
-import { buildStatsWorld } from '../../../statsTab/testing';
-import type { Body, HttpCall, Responder } from '../api/fakeHttp';
-import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import { buildStatsWorld, usageRows } from '../../../statsTab/testing';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessBaseViewModel } from './LimitlessBaseViewModel';
 import { LimitlessPokemonDetailViewModel } from './LimitlessPokemonDetailViewModel';
 import { LimitlessUsageViewModel } from './LimitlessUsageViewModel';
@@ -13,10 +14,6 @@ export const formatsData = [
   { reg: 'Regulation H', start_date: '2024-06-01', end_date: '2024-06-30' },
   { reg: 'Regulation F', start_date: '2024-04-01', end_date: '2024-04-10' },
 ];
-
-export function usageRows(...names: string[]) {
-  return names.map((pokemon, i) => ({ rank: i + 1, pokemon, percentage: 0.5 - i / 100 }));
-}
 
 export function teamRows(n: number, from = 1) {
   return Array.from({ length: n }, (_, i) => ({
@@ -33,7 +30,7 @@ export function teamRows(n: number, from = 1) {
 }
 
 /** The default service: formats above, a small usage list, one page of two teams. */
-export const defaultRoutes: Responder = (call: HttpCall): Body => {
+export const defaultRoutes: Responder<PathQuery> = (call: PathQuery): Body => {
   if (call.path === '/formats') return envelope(formatsData);
   if (call.path === '/usage') return envelope(usageRows('Incineroar', 'Rillaboom'));
   if (call.path.endsWith('/teamlist')) return envelope(call.query.page === 1 ? teamRows(2) : []);
@@ -53,7 +50,7 @@ const models = {
   detail: LimitlessPokemonDetailViewModel,
 };
 
-export function buildWorld(routes: Responder = defaultRoutes): World {
+export function buildWorld(routes: Responder<PathQuery> = defaultRoutes): World {
   setTestBase();
   return buildStatsWorld(models, new FakeHttp(routes), {
     restricted: [['Regulation G', ['Kyogre', 'Calyrex']]],

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { recordModel } from '../../../core/testing';
-import type { Deferred } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import type { Deferred } from '../../../core/testing';
+import { deferred, envelope, flush, recordModel } from '../../../core/testing';
 import type { OpenTeamsTeamListViewModel } from './OpenTeamsTeamListViewModel';
 import type { ScrollPosition } from './ScrollController';
 import type { World } from './testSupport';

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { recordModel } from '../../../core/testing';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes, seasonRow, seasonsData } from './testSupport';
 
 const FIC = ViewModelEventType.pokemonHomeFormatInfoChanged;
 const RPDD = ViewModelEventType.pokemonHomeResearchPokemonDetailData;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
-async function visited(routes = defaultRoutes) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.pokemonhome);
-  await flush();
-  return w;
-}
+const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 
 describe('tab visits', () => {
   it('the first visit selects the newest season: both events at once, the notice after the restricted species', async () => {

@@ -1,34 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { PageTabEnum } from '../../../core/events';
 import { appFlags } from '../../../core/flags';
-import { captureDebug } from '../../../core/log';
-import type { HttpCall } from '../api/fakeHttp';
-import { envelope, flush } from '../api/fakeHttp';
-import type { World } from './testSupport';
+import type { Call } from '../../../core/testing';
+import { capturedLog, envelope, flush } from '../../../core/testing';
+import { showPokemon } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2025-07-21T10:00:00Z') });
-  log = captureDebug();
-});
+capturedLog(() => vi.useFakeTimers({ now: new Date('2025-07-21T10:00:00Z') }));
 afterEach(() => {
-  log.restore();
   vi.useRealTimers();
   appFlags.superUserMode = false;
 });
 
-async function shown(pokemon = 'Incineroar', routes = defaultRoutes): Promise<World> {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.pokemonhome);
-  await flush();
-  w.http.calls.length = 0;
-  w.home.choosePokemon(pokemon);
-  await flush();
-  return w;
-}
+const shown = (pokemon = 'Incineroar', routes = defaultRoutes) =>
+  showPokemon(buildWorld(routes), pokemon);
 
 const CATEGORY_ORDER = [
   'items',
@@ -54,7 +40,7 @@ describe('detail load', () => {
   });
 
   it('stores a category reply under its own key, without its rank', async () => {
-    const w = await shown('Incineroar', (c: HttpCall) =>
+    const w = await shown('Incineroar', (c: Call) =>
       c.path.endsWith('/defeated_moves')
         ? envelope([{ rank: 1, name: 'Close Combat', percentage: 0.2 }])
         : defaultRoutes(c),

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
-import { PageTabEnum } from '../../../core/events';
 import type * as L10n from '../../../core/l10n';
-import { flush } from '../api/fakeHttp';
+import { flush } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes } from './testSupport';
 
 vi.mock('../../../core/l10n', async (importOriginal) => {
@@ -17,12 +17,7 @@ vi.mock('../../../core/l10n', async (importOriginal) => {
   };
 });
 
-async function visited(routes = defaultRoutes) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.pokemonhome);
-  await flush();
-  return w;
-}
+const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 
 describe('usage ranking', () => {
   it('fetches the selected season once per season change, not on choosing a Pokémon', async () => {

@@ -1,11 +1,12 @@
 // Test support: the ranked-battle models wired as the provider tree wires them, on a fake client.
 import type { PokedexEntry } from '../../../core/pokedex';
+import type { Body, Call, Responder } from '../../../core/testing';
+import { envelope } from '../../../core/testing';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import type { StatsWorld } from '../../../statsTab/testing';
 import { buildStatsWorld } from '../../../statsTab/testing';
-import type { Body, HttpCall, Responder } from '../api/fakeHttp';
-import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { PokemonHomeBaseViewModel } from './PokemonHomeBaseViewModel';
 import { PokemonHomePokemonDetailViewModel } from './PokemonHomePokemonDetailViewModel';
 import { PokemonHomeRankingsViewModel } from './PokemonHomeRankingsViewModel';
@@ -43,7 +44,7 @@ export function playersPage(players: unknown[], updated = '2025-07-21T08:30:00Z'
 }
 
 /** The default service: three seasons, a small ranking, one page of team players, two of ranked players. */
-export const defaultRoutes: Responder = (call: HttpCall): Body => {
+export const defaultRoutes: Responder<Call> = (call: Call): Body => {
   if (call.path === '/formats') return envelope(seasonsData);
   if (call.path.endsWith('/usage')) {
     return envelope([
@@ -72,7 +73,7 @@ const models = {
   detail: PokemonHomePokemonDetailViewModel,
 };
 
-export function buildWorld(routes: Responder = defaultRoutes): World {
+export function buildWorld(routes: Responder<Call> = defaultRoutes): World {
   setTestBase();
   const platform = createFakePlatform();
   installPlatform(platform);

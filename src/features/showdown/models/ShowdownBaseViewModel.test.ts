@@ -1,28 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
 import type { Deferred } from '../../../core/testing';
-import { deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { buildWorld, catalogue, routesOf } from './testSupport';
 
 const FIC = ViewModelEventType.showdownFormatInfoChanged;
 const RPDD = ViewModelEventType.showdownResearchPokemonDetailData;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
-async function visited(routes = routesOf()) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.showdown);
-  await flush();
-  return w;
-}
+const visited = (routes = routesOf()) => visitTab(buildWorld(routes));
 
 /** A service whose catalogue the test can change between visits. */
 function changingCatalogue() {

@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { PageTabEnum } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
 import type { Body } from '../../../core/testing';
-import { deferred, envelope, flush } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { buildStatSharesOf } from './ShowdownPokemonDetailViewModel';
 import type { World } from './testSupport';
 import { buildWorld, entryOf, routesOf } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+capturedLog();
 
+/** The tab visited, its request log emptied. */
 async function visited(routes = routesOf()): Promise<World> {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.showdown);
-  await flush();
+  const w = await visitTab(buildWorld(routes));
   w.http.calls.length = 0;
   return w;
 }

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { PageTabEnum } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { flush } from '../../../core/testing';
+import { capturedLog, flush } from '../../../core/testing';
 import { buildWorld, routesOf } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
 describe('showdown usage list', () => {
   it('fetches the selection on each format change and stores the rows', async () => {

@@ -1,11 +1,10 @@
 // Test support: the Showdown models wired as the provider tree wires them, on a fake client.
 import type { PokedexEntry } from '../../../core/pokedex';
 import { PokedexEntry as Entry } from '../../../core/pokedex';
-import type { Body } from '../../../core/testing';
+import type { Body, Responder } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
 import type { StatsWorld } from '../../../statsTab/testing';
-import { buildStatsWorld } from '../../../statsTab/testing';
-import type { Responder } from '../api/fakeHttp';
+import { buildStatsWorld, usageRows } from '../../../statsTab/testing';
 import { FakeShowdownHttp, setTestBase } from '../api/fakeHttp';
 import { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
 import { ShowdownPokemonDetailViewModel } from './ShowdownPokemonDetailViewModel';
@@ -18,12 +17,8 @@ export const catalogue = {
   cutlines: ['0', '1500', '1760'],
 };
 
-export function usageRows(...names: string[]) {
-  return names.map((pokemon, i) => ({ rank: i + 1, pokemon, percentage: 0.5 - i / 100 }));
-}
-
 /** The default service: the catalogue above, a small usage list, empty detail lists. */
-export function routesOf(formats: unknown = catalogue): Responder {
+export function routesOf(formats: unknown = catalogue): Responder<string> {
   return (path: string): Body => {
     if (path === '/formats') return envelope(formats);
     if (path.endsWith('/usage')) return envelope(usageRows('Incineroar', 'Miraidon', 'Rillaboom'));
@@ -56,7 +51,7 @@ const models = {
 };
 
 export function buildWorld(
-  routes: Responder = routesOf(),
+  routes: Responder<string> = routesOf(),
   restrictedPokemon?: (format: string) => Promise<string[]>,
 ): World {
   setTestBase();
