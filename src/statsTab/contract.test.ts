@@ -290,6 +290,28 @@ describe.each(sources)('$name', (source) => {
       ]);
     });
 
+    it('a slow catalogue reply of an earlier visit is dropped', async () => {
+      const first = deferred<Body>();
+      let held = false;
+      let body: Body | Promise<Body> = '';
+      const w = source.build((r, fallback) => {
+        if (r.path !== '/formats' || held) return fallback();
+        held = true;
+        body = fallback();
+        return first.promise;
+      });
+      w.home.selectTab(w.base.names.tab);
+      await visit(w);
+      source.changeFilter(w);
+      await flush();
+      const chosen = w.base.filter;
+      const rec = recordModel(w.base);
+      first.resolve(await body);
+      await flush();
+      expect(rec).toEqual([]);
+      expect(w.base.filter).toEqual(chosen);
+    });
+
     it('a Pokémon chosen on this tab loads its detail only', async () => {
       const w = await shown(source);
       expect(w.http.paths.filter(source.isUsage)).toEqual([]);

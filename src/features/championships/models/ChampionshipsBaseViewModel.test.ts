@@ -101,22 +101,6 @@ describe('tab visits', () => {
     expect(w.base.selectedChampionshipId).toBe('c1');
   });
 
-  it('a slow formats reply of an earlier visit does not undo a later one', async () => {
-    const first = deferred<string>();
-    let calls = 0;
-    const w = buildWorld((call) => {
-      if (call.path === '/formats' && calls++ === 0) return first.promise;
-      return defaultRoutes(call);
-    });
-    w.home.selectTab(PageTabEnum.championships);
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
-    w.base.selectChampionship('c2');
-    first.resolve(envelope(formatsData));
-    await flush();
-    expect(w.base.selectedChampionshipId).toBe('c2');
-  });
-
   it.each([
     ['an empty formats list', []],
     ['a regulation without championships', [{ reg: 'Regulation I', championships: [] }]],

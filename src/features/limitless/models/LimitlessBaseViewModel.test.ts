@@ -227,25 +227,6 @@ describe('later visits', () => {
     await flush();
     expect(rec).toEqual([FIC, RPDD, 'notify', 'notify']);
   });
-
-  it('a slow formats reply of an earlier visit is dropped', async () => {
-    const first = deferred<string>();
-    let calls = 0;
-    const w = buildWorld((call) => {
-      if (call.path === '/formats' && calls++ === 0) return first.promise;
-      return defaultRoutes(call);
-    });
-    w.home.selectTab(PageTabEnum.limitless);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
-    w.base.selectRegulation('Regulation H');
-    await flush();
-    const rec = recordModel(w.base);
-    first.resolve(envelope(formatsData));
-    await flush();
-    expect(rec).toEqual([]);
-    expect(w.base.selectedRegulation).toBe('Regulation H');
-  });
 });
 
 describe('restricted species', () => {

@@ -117,24 +117,6 @@ describe('tab visits', () => {
     expect(w.base.selectedGameTag).toBe('');
     expect(w.http.paths).toEqual(['/formats']);
   });
-
-  it('a slow season reply of an earlier visit does not replace a later one', async () => {
-    const slow = deferred<string>();
-    let first = true;
-    const w = buildWorld((c) => {
-      if (c.path === '/formats' && first) {
-        first = false;
-        return slow.promise;
-      }
-      return defaultRoutes(c);
-    });
-    w.home.selectTab(PageTabEnum.pokemonhome);
-    w.home.selectTab(PageTabEnum.pokemonhome);
-    await flush();
-    slow.resolve(envelope([seasonRow(1)]));
-    await flush();
-    expect(w.base.seasonList.map((s) => s.season)).toEqual([33, 32, 31]);
-  });
 });
 
 describe('choosing', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import type { Deferred } from '../../../core/testing';
-import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { capturedLog, deferred, flush, recordModel } from '../../../core/testing';
 import { visitTab } from '../../../statsTab/testing';
 import { buildWorld, catalogue, routesOf } from './testSupport';
 
@@ -131,26 +131,6 @@ describe('tab visits', () => {
     await flush();
     expect(rec).toEqual(['notify', FIC, RPDD]);
     expect(w.base.selectedCutline).toBe('1760');
-  });
-
-  it('a slow catalogue reply of an earlier visit is dropped', async () => {
-    const first = deferred<string>();
-    let calls = 0;
-    const { state, routes } = changingCatalogue();
-    const w = buildWorld((path) =>
-      path === '/formats' && calls++ === 0 ? first.promise : routes(path),
-    );
-    w.home.selectTab(PageTabEnum.showdown);
-    state.formats = { ...catalogue, cutlines: ['1500'] };
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
-    expect(w.base.storedCutline).toBe('1500');
-    const rec = recordModel(w.base);
-    first.resolve(envelope(catalogue));
-    await flush();
-    expect(rec).toEqual([]);
-    expect(w.base.cutlines).toEqual(['1500']);
-    expect(w.base.storedCutline).toBe('1500');
   });
 
   it('a failed restricted lookup ends a first load after the four levels, without events', async () => {
