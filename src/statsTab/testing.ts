@@ -35,6 +35,20 @@ export interface StatsWorld<H, B, U, D> {
   pokedexCalls: string[];
 }
 
+/** The world of a tab's model classes on client `H`. */
+export type WorldOf<H, M> = M extends {
+  base: new (...args: never[]) => infer B;
+  usage: new (...args: never[]) => infer U;
+  detail: new (...args: never[]) => infer D;
+}
+  ? StatsWorld<H, B, U, D>
+  : never;
+
+/** A pokedex that knows only the names given (an entry carries just its name). */
+export function pokedexOf(...names: string[]): (name: string) => PokedexEntry | null {
+  return (name) => (names.includes(name) ? ({ name } as PokedexEntry) : null);
+}
+
 export function buildStatsWorld<H, B extends StatsFilterModel<unknown>, U, D>(
   models: StatsModelClasses<H, B, U, D>,
   http: H,
@@ -85,6 +99,11 @@ export async function showPokemon<W extends Visitable>(w: W, pokemon: string): P
   w.home.choosePokemon(pokemon);
   await flush();
   return w;
+}
+
+/** Rows numbered `from` on, one for each of `n`. */
+export function numberedRows<T>(n: number, from: number, row: (k: number) => T): T[] {
+  return Array.from({ length: n }, (_, i) => row(from + i));
 }
 
 /** Usage rows ranked in the order given, each share a hundredth below the one before. */

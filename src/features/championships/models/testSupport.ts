@@ -1,9 +1,8 @@
 // Test support: the championships models wired as the provider tree wires them, on a fake client.
-import type { PokedexEntry } from '../../../core/pokedex';
 import type { Body, PathQuery, Responder } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
-import type { StatsWorld } from '../../../statsTab/testing';
-import { buildStatsWorld, usageRows } from '../../../statsTab/testing';
+import type { WorldOf } from '../../../statsTab/testing';
+import { buildStatsWorld, numberedRows, pokedexOf, usageRows } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from './ChampionshipsPlayersViewModel';
@@ -25,9 +24,9 @@ export const formatsData = [
 ];
 
 export function teamRows(n: number, from = 1) {
-  return Array.from({ length: n }, (_, i) => ({
-    player: `P${from + i}`,
-    placing: from + i,
+  return numberedRows(n, from, (k) => ({
+    player: `P${k}`,
+    placing: k,
     players: 300,
     wins: 7,
     losses: 2,
@@ -44,24 +43,19 @@ export const defaultRoutes: Responder<PathQuery> = (call: PathQuery): Body => {
   return envelope([]);
 };
 
-export type World = StatsWorld<
-  FakeHttp,
-  ChampionshipsBaseViewModel,
-  ChampionshipsUsageViewModel,
-  ChampionshipsPokemonDetailViewModel
-> & { players: ChampionshipsPlayersViewModel };
-
 const models = {
   base: ChampionshipsBaseViewModel,
   usage: ChampionshipsUsageViewModel,
   detail: ChampionshipsPokemonDetailViewModel,
 };
 
+export type World = WorldOf<FakeHttp, typeof models> & { players: ChampionshipsPlayersViewModel };
+
 export function buildWorld(routes: Responder<PathQuery> = defaultRoutes): World {
   setTestBase();
   const w = buildStatsWorld(models, new FakeHttp(routes), {
     restricted: [['Regulation G', ['Kyogre', 'Calyrex']]],
-    pokedex: (name) => (name === 'Incineroar' ? ({ name } as PokedexEntry) : null),
+    pokedex: pokedexOf('Incineroar'),
   });
   return { ...w, players: new ChampionshipsPlayersViewModel(w.base, w.http) };
 }

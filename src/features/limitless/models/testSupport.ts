@@ -1,9 +1,8 @@
 // Test support: the Limitless models wired as the provider tree wires them, on a fake client.
-import type { PokedexEntry } from '../../../core/pokedex';
 import type { Body, PathQuery, Responder } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
-import type { StatsWorld } from '../../../statsTab/testing';
-import { buildStatsWorld, usageRows } from '../../../statsTab/testing';
+import type { WorldOf } from '../../../statsTab/testing';
+import { buildStatsWorld, numberedRows, pokedexOf, usageRows } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessBaseViewModel } from './LimitlessBaseViewModel';
 import { LimitlessPokemonDetailViewModel } from './LimitlessPokemonDetailViewModel';
@@ -16,11 +15,11 @@ export const formatsData = [
 ];
 
 export function teamRows(n: number, from = 1) {
-  return Array.from({ length: n }, (_, i) => ({
-    tournament_name: `Weekly #${from + i}`,
+  return numberedRows(n, from, (k) => ({
+    tournament_name: `Weekly #${k}`,
     start_date: '2024-05-20',
-    player: `P${from + i}`,
-    placing: from + i,
+    player: `P${k}`,
+    placing: k,
     players: 64,
     wins: 5,
     losses: 2,
@@ -37,24 +36,19 @@ export const defaultRoutes: Responder<PathQuery> = (call: PathQuery): Body => {
   return envelope([]);
 };
 
-export type World = StatsWorld<
-  FakeHttp,
-  LimitlessBaseViewModel,
-  LimitlessUsageViewModel,
-  LimitlessPokemonDetailViewModel
->;
-
 const models = {
   base: LimitlessBaseViewModel,
   usage: LimitlessUsageViewModel,
   detail: LimitlessPokemonDetailViewModel,
 };
 
+export type World = WorldOf<FakeHttp, typeof models>;
+
 export function buildWorld(routes: Responder<PathQuery> = defaultRoutes): World {
   setTestBase();
   return buildStatsWorld(models, new FakeHttp(routes), {
     restricted: [['Regulation G', ['Kyogre', 'Calyrex']]],
-    pokedex: (name) => (name === 'Incineroar' ? ({ name } as PokedexEntry) : null),
+    pokedex: pokedexOf('Incineroar'),
   });
 }
 

@@ -1,11 +1,10 @@
 // Test support: the ranked-battle models wired as the provider tree wires them, on a fake client.
-import type { PokedexEntry } from '../../../core/pokedex';
 import type { Body, Call, Responder } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import type { StatsWorld } from '../../../statsTab/testing';
-import { buildStatsWorld } from '../../../statsTab/testing';
+import type { WorldOf } from '../../../statsTab/testing';
+import { buildStatsWorld, numberedRows, pokedexOf } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { PokemonHomeBaseViewModel } from './PokemonHomeBaseViewModel';
 import { PokemonHomePokemonDetailViewModel } from './PokemonHomePokemonDetailViewModel';
@@ -29,11 +28,11 @@ export function seasonRow(season: number, reg = 'Regulation I', gameTag = 'sv') 
 export const seasonsData = [seasonRow(33), seasonRow(32), seasonRow(31, 'Regulation H')];
 
 export function playerRows(n: number, from = 1, teams = 1) {
-  return Array.from({ length: n }, (_, i) => ({
-    rank: from + i,
-    player: `P${from + i}`,
-    rating: 2000 - from - i,
-    icon: `http://svc.test/icons/${from + i}.png`,
+  return numberedRows(n, from, (k) => ({
+    rank: k,
+    player: `P${k}`,
+    rating: 2000 - k,
+    icon: `http://svc.test/icons/${k}.png`,
     lng: 'JPN',
     teams: Array.from({ length: teams }, () => ({ pokemons: [] })),
   }));
@@ -60,17 +59,15 @@ export const defaultRoutes: Responder<Call> = (call: Call): Body => {
   return envelope([]);
 };
 
-export type World = StatsWorld<
-  FakeHttp,
-  PokemonHomeBaseViewModel,
-  PokemonHomeUsageViewModel,
-  PokemonHomePokemonDetailViewModel
-> & { rankings: PokemonHomeRankingsViewModel; platform: FakePlatform };
-
 const models = {
   base: PokemonHomeBaseViewModel,
   usage: PokemonHomeUsageViewModel,
   detail: PokemonHomePokemonDetailViewModel,
+};
+
+export type World = WorldOf<FakeHttp, typeof models> & {
+  rankings: PokemonHomeRankingsViewModel;
+  platform: FakePlatform;
 };
 
 export function buildWorld(routes: Responder<Call> = defaultRoutes): World {
@@ -79,7 +76,7 @@ export function buildWorld(routes: Responder<Call> = defaultRoutes): World {
   installPlatform(platform);
   const w = buildStatsWorld(models, new FakeHttp(routes), {
     restricted: [['Regulation I', ['Calyrex', 'Kyogre']]],
-    pokedex: (name) => (name === 'Incineroar' ? ({ name } as PokedexEntry) : null),
+    pokedex: pokedexOf('Incineroar'),
     languageCode: 'en',
   });
   return { ...w, rankings: new PokemonHomeRankingsViewModel(w.base, w.http), platform };

@@ -3,7 +3,7 @@ import type { PokedexEntry } from '../../../core/pokedex';
 import { PokedexEntry as Entry } from '../../../core/pokedex';
 import type { Body, Responder } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
-import type { StatsWorld } from '../../../statsTab/testing';
+import type { WorldOf } from '../../../statsTab/testing';
 import { buildStatsWorld, usageRows } from '../../../statsTab/testing';
 import { FakeShowdownHttp, setTestBase } from '../api/fakeHttp';
 import { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
@@ -37,18 +37,13 @@ export function entryOf(name: string, all = 100): PokedexEntry {
   });
 }
 
-export type World = StatsWorld<
-  FakeShowdownHttp,
-  ShowdownBaseViewModel,
-  ShowdownUsageViewModel,
-  ShowdownPokemonDetailViewModel
->;
-
 const models = {
   base: ShowdownBaseViewModel,
   usage: ShowdownUsageViewModel,
   detail: ShowdownPokemonDetailViewModel,
 };
+
+export type World = WorldOf<FakeShowdownHttp, typeof models>;
 
 export function buildWorld(
   routes: Responder<string> = routesOf(),
