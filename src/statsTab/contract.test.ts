@@ -290,6 +290,18 @@ describe.each(sources)('$name', (source) => {
       ]);
     });
 
+    it('the restricted switch notifies only and asks for nothing', async () => {
+      const w = source.build(pass);
+      await visit(w);
+      w.http.calls.length = 0;
+      const rec = recordModel(w.base);
+      w.base.setRestrictedOnly(true);
+      await flush();
+      expect(rec).toEqual(['notify']);
+      expect(w.base.restrictedOnly).toBe(true);
+      expect(w.http.paths).toEqual([]);
+    });
+
     it('a slow catalogue reply of an earlier visit is dropped', async () => {
       const first = deferred<Body>();
       let held = false;

@@ -1,4 +1,6 @@
 // Helpers for tests that drive promises by hand and watch what models tell their listeners.
+import { afterEach, beforeEach, vi } from 'vitest';
+
 import type { BaseViewModel } from '../events';
 
 export interface Deferred<T> {
@@ -28,4 +30,14 @@ export function recordModel(model: BaseViewModel): string[] {
   model.addListener(() => out.push('notify'));
   model.eventListeners.push((event) => out.push(event));
   return out;
+}
+
+/** Fake timers starting at `now` for each test of the file; real ones again after it. */
+export function fakeClock(now: string): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(now) });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }

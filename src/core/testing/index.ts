@@ -1,5 +1,5 @@
 export type { Deferred } from './deferred';
-export { deferred, flush, recordModel } from './deferred';
+export { deferred, fakeClock, flush, recordModel } from './deferred';
 export type { ApiBaseRef, Body, Call, Kept, PathQuery, Recorder, Responder } from './fakeHttp';
 export {
   envelope,

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { PageTabEnum } from '../../../core/events';
-import { capturedLog, flush } from '../../../core/testing';
+import { capturedLog, fakeClock, flush } from '../../../core/testing';
 import { showPokemon } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes } from './testSupport';
 
-capturedLog(() => vi.useFakeTimers({ now: new Date('2024-08-16T10:00:00Z') }));
-afterEach(() => {
-  vi.useRealTimers();
-});
+capturedLog();
+fakeClock('2024-08-16T10:00:00Z');
 
 const shown = (pokemon = 'Incineroar', routes = defaultRoutes) =>
   showPokemon(buildWorld(routes), pokemon);

@@ -145,7 +145,6 @@ describe('filter changes notify and emit in order', () => {
       (b: LimitlessBaseViewModel) => b.selectRegulation('Regulation Z'),
       [],
     ],
-    ['the restricted switch', (b: LimitlessBaseViewModel) => b.setRestrictedOnly(true), ['notify']],
   ])('%s', async (_n, act, want) => {
     const w = await visited();
     const rec = recordModel(w.base);

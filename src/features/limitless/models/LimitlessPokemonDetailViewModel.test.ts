@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations } from '../../../core/l10n';
-import { capturedLog, flush } from '../../../core/testing';
+import { capturedLog, fakeClock, flush } from '../../../core/testing';
 import { showPokemon } from '../../../statsTab/testing';
 import { LimitlessUsageSearchSegments } from '../api/records';
 import { buildWorld, defaultRoutes } from './testSupport';
 
-capturedLog(() => vi.useFakeTimers({ now: new Date('2024-05-31T10:00:00Z') }));
-afterEach(() => {
-  vi.useRealTimers();
-});
+capturedLog();
+fakeClock('2024-05-31T10:00:00Z');
 
 const shown = (pokemon = 'Incineroar', routes = defaultRoutes) =>
   showPokemon(buildWorld(routes), pokemon);

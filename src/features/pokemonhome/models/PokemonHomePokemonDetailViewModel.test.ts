@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { appFlags } from '../../../core/flags';
 import type { Call } from '../../../core/testing';
-import { capturedLog, envelope, flush } from '../../../core/testing';
+import { capturedLog, envelope, fakeClock, flush } from '../../../core/testing';
 import { showPokemon } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes } from './testSupport';
 
-capturedLog(() => vi.useFakeTimers({ now: new Date('2025-07-21T10:00:00Z') }));
+capturedLog();
+fakeClock('2025-07-21T10:00:00Z');
 afterEach(() => {
-  vi.useRealTimers();
   appFlags.superUserMode = false;
 });
 

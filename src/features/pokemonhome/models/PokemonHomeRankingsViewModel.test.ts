@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
 import type { Call } from '../../../core/testing';
-import { capturedLog, deferred, flush } from '../../../core/testing';
+import { capturedLog, deferred, fakeClock, flush } from '../../../core/testing';
 import { visitTab } from '../../../statsTab/testing';
 import { readPokemonHomePlayer } from '../api/records';
 import {
@@ -15,10 +15,8 @@ import {
 import type { World } from './testSupport';
 import { buildWorld, defaultRoutes, playerRows, playersPage } from './testSupport';
 
-const log = capturedLog(() => vi.useFakeTimers({ now: new Date('2025-07-21T10:00:00Z') }));
-afterEach(() => {
-  vi.useRealTimers();
-});
+const log = capturedLog();
+fakeClock('2025-07-21T10:00:00Z');
 
 const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 

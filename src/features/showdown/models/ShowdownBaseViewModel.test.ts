@@ -235,12 +235,4 @@ describe('choosing levels', () => {
     await flush();
     expect(w.http.paths.slice(-2)).toEqual(['/A/fbo3/1760/usage', '/A/fbo3/0/usage']);
   });
-
-  it('the restricted-only switch notifies without an event', async () => {
-    const w = await visited();
-    const rec = recordModel(w.base);
-    w.base.setRestrictedOnly(true);
-    expect(rec).toEqual(['notify']);
-    expect(w.base.restrictedOnly).toBe(true);
-  });
 });
