@@ -2,6 +2,7 @@
 // Behaviours every statistics tab shares, run once for each source.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { Query } from '../core/api';
 import { ApiClientError, ApiErrorType } from '../core/api';
 import type { HomeViewModel } from '../core/events';
 import { PageTabEnum, ViewModelEventType } from '../core/events';
@@ -92,19 +93,36 @@ const failure = () => {
   throw new ApiClientError(ApiErrorType.badResponse, 'status 500');
 };
 
+type Route<C> = (call: C) => Body | Promise<Body>;
+
+/** A world of `build` whose replies pass through the table's `answer` before its own routes. */
+function routedThrough<C extends { path: string; query: Query }>(
+  build: (routes: Route<C>) => unknown,
+  routes: Route<C>,
+): SourceCase['build'] {
+  return (answer) =>
+    build((call) =>
+      answer({ path: call.path, page: call.query.page }, () => routes(call)),
+    ) as World;
+}
+
+/** Further models on the world's filter and client, as a screen read late makes them. */
+function lateModels(
+  UsageModel: new (base: never, client: never) => object,
+  DetailModel: new (base: never, deps: never) => object,
+): Pick<SourceCase, 'lateUsage' | 'lateDetail'> {
+  return {
+    lateUsage: (w) => new UsageModel(w.base as never, w.http as never) as UsageListView,
+    lateDetail: (w, findPokedexEntry) =>
+      new DetailModel(w.base as never, { client: w.http, findPokedexEntry } as never) as Detail,
+  };
+}
+
 const sources: SourceCase[] = [
   {
     name: 'HOME',
-    build: (answer) =>
-      pokemonhome.buildWorld((call) =>
-        answer({ path: call.path, page: call.query.page }, () => pokemonhome.defaultRoutes(call)),
-      ) as unknown as World,
-    lateUsage: (w) => new PokemonHomeUsageViewModel(w.base as never, w.http as never),
-    lateDetail: (w, findPokedexEntry) =>
-      new PokemonHomePokemonDetailViewModel(w.base as never, {
-        client: w.http as never,
-        findPokedexEntry,
-      }) as unknown as Detail,
+    build: routedThrough(pokemonhome.buildWorld, pokemonhome.defaultRoutes),
+    ...lateModels(PokemonHomeUsageViewModel, PokemonHomePokemonDetailViewModel),
     changeFilter: (w) => (w.base as unknown as pokemonhome.World['base']).selectSeason('sv-31'),
     isUsage: (p) => p.endsWith('/usage'),
     emptyCatalogue: envelope([]),
@@ -128,12 +146,7 @@ const sources: SourceCase[] = [
       showdown.buildWorld((path) =>
         answer({ path }, () => showdown.routesOf()(path)),
       ) as unknown as World,
-    lateUsage: (w) => new ShowdownUsageViewModel(w.base as never, w.http as never),
-    lateDetail: (w, findPokedexEntry) =>
-      new ShowdownPokemonDetailViewModel(w.base as never, {
-        client: w.http as never,
-        findPokedexEntry,
-      }) as unknown as Detail,
+    ...lateModels(ShowdownUsageViewModel, ShowdownPokemonDetailViewModel),
     changeFilter: (w) => (w.base as unknown as showdown.World['base']).selectCutline('1500'),
     isUsage: (p) => p.endsWith('/usage'),
     emptyCatalogue: envelope({ regs: {}, rules: {}, cutlines: [] }),
@@ -149,16 +162,8 @@ const sources: SourceCase[] = [
   },
   {
     name: 'Limitless',
-    build: (answer) =>
-      limitless.buildWorld((call) =>
-        answer({ path: call.path, page: call.query.page }, () => limitless.defaultRoutes(call)),
-      ) as unknown as World,
-    lateUsage: (w) => new LimitlessUsageViewModel(w.base as never, w.http as never),
-    lateDetail: (w, findPokedexEntry) =>
-      new LimitlessPokemonDetailViewModel(w.base as never, {
-        client: w.http as never,
-        findPokedexEntry,
-      }) as unknown as Detail,
+    build: routedThrough(limitless.buildWorld, limitless.defaultRoutes),
+    ...lateModels(LimitlessUsageViewModel, LimitlessPokemonDetailViewModel),
     changeFilter: (w) =>
       (w.base as unknown as limitless.World['base']).selectRegulation('Regulation H'),
     isUsage: (p) => p === '/usage',
@@ -179,16 +184,8 @@ const sources: SourceCase[] = [
   },
   {
     name: 'championships',
-    build: (answer) =>
-      championships.buildWorld((call) =>
-        answer({ path: call.path, page: call.query.page }, () => championships.defaultRoutes(call)),
-      ) as unknown as World,
-    lateUsage: (w) => new ChampionshipsUsageViewModel(w.base as never, w.http as never),
-    lateDetail: (w, findPokedexEntry) =>
-      new ChampionshipsPokemonDetailViewModel(w.base as never, {
-        client: w.http as never,
-        findPokedexEntry,
-      }) as unknown as Detail,
+    build: routedThrough(championships.buildWorld, championships.defaultRoutes),
+    ...lateModels(ChampionshipsUsageViewModel, ChampionshipsPokemonDetailViewModel),
     changeFilter: (w) =>
       (w.base as unknown as championships.World['base']).selectChampionship('c2'),
     isUsage: (p) => p.endsWith('/usage'),
