@@ -6,13 +6,13 @@ import type { RestrictedLookup, StatsFilterModel } from './FilterModel';
 import type { FindPokedexEntry } from './PokemonDetailModel';
 
 /** The model classes of one tab, each taking the fake client as the provider tree passes the real one. */
-export interface StatsModelClasses<H, B, U, D> {
+interface StatsModelClasses<H, B, U, D> {
   base: new (home: HomeViewModel, deps: { client: H; restrictedPokemon: RestrictedLookup }) => B;
   usage: new (base: B, client: H) => U;
   detail: new (base: B, deps: { client: H; findPokedexEntry: FindPokedexEntry }) => D;
 }
 
-export interface StatsWorldOptions {
+interface StatsWorldOptions {
   /** Restricted species by regulation or format; any other key has none. */
   restricted: ReadonlyArray<readonly [string, string[]]>;
   /** The pokedex as the detail sees it. */
@@ -20,7 +20,7 @@ export interface StatsWorldOptions {
   languageCode?: string;
 }
 
-export interface StatsWorld<H, B, U, D> {
+interface StatsWorld<H, B, U, D> {
   http: H;
   home: HomeViewModel;
   base: B;
