@@ -1,4 +1,7 @@
-// Helpers for tests that drive promises by hand.
+// Helpers for tests that drive promises by hand and watch what models tell their listeners.
+import { afterEach, beforeEach, vi } from 'vitest';
+
+import type { BaseViewModel } from '../events';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -19,4 +22,22 @@ export function deferred<T>(): Deferred<T> {
 /** Lets chained promise callbacks run; independent of fake timers. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+/** Records a model's notifications ("notify") and emitted events (their names), in order. */
+export function recordModel(model: BaseViewModel): string[] {
+  const out: string[] = [];
+  model.addListener(() => out.push('notify'));
+  model.eventListeners.push((event) => out.push(event));
+  return out;
+}
+
+/** Fake timers starting at `now` for each test of the file; real ones again after it. */
+export function fakeClock(now: string): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(now) });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }

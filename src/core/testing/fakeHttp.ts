@@ -75,3 +75,46 @@ export class FakeHttp<C extends Kept> {
     return replyOf(await this.responder(kept));
   }
 }
+
+/** The path and query of a request: what most features compare. */
+export interface PathQuery {
+  path: string;
+  query: Query;
+}
+
+export const keepPathAndQuery: Recorder<PathQuery> = ({ path, query }) => ({ path, query });
+export const keepCall: Recorder<Call> = (call) => call;
+export const keepPath: Recorder<string> = ({ path }) => path;
+
+/** The object a feature's API reads its base address from (tests point it at the fake). */
+export interface ApiBaseRef {
+  url: string;
+}
+
+/** The stand-in service every fake client answers for. */
+export const TEST_ORIGIN = 'http://svc.test';
+
+/**
+ * A feature's fake client: its test base address (`path` under the stand-in origin), the switch
+ * that points the feature's API at it, and the recording fake (answering an empty list unless
+ * told otherwise).
+ */
+export function fakeHttpFor<C extends Kept>(
+  apiBase: ApiBaseRef,
+  path: string,
+  record: Recorder<C>,
+) {
+  const testBase = TEST_ORIGIN + path;
+  class FeatureFakeHttp extends FakeHttp<C> {
+    constructor(responder: Responder<C> = () => envelope([])) {
+      super(testBase, record, responder);
+    }
+  }
+  return {
+    TEST_BASE: testBase,
+    setTestBase: (): void => {
+      apiBase.url = testBase;
+    },
+    FakeHttp: FeatureFakeHttp,
+  };
+}

@@ -1,7 +1,16 @@
 export type { Deferred } from './deferred';
-export { deferred, flush } from './deferred';
-export type { Body, Call, Kept, Recorder, Responder } from './fakeHttp';
-export { envelope, FakeHttp, replyOf } from './fakeHttp';
+export { deferred, fakeClock, flush, recordModel } from './deferred';
+export type { ApiBaseRef, Body, Call, Kept, PathQuery, Recorder, Responder } from './fakeHttp';
+export {
+  envelope,
+  FakeHttp,
+  fakeHttpFor,
+  keepCall,
+  keepPath,
+  keepPathAndQuery,
+  replyOf,
+  TEST_ORIGIN,
+} from './fakeHttp';
 export type { Accepts, Mutation, Nest, ReplyCase, Schema, Target, Touched } from './replyMutations';
 export {
   applyTargets,

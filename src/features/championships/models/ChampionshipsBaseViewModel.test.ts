@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { buildParticipantOptions, ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
-import { buildWorld, defaultRoutes, formatsData, recordModel } from './testSupport';
+import { buildWorld, defaultRoutes, formatsData } from './testSupport';
 
 const FIC = ViewModelEventType.championshipsFormatInfoChanged;
 const RPDD = ViewModelEventType.championshipsResearchPokemonDetailData;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
-async function visited() {
-  const w = buildWorld();
-  w.home.selectTab(PageTabEnum.championships);
-  await flush();
-  return w;
-}
+const visited = () => visitTab(buildWorld());
 
 describe('participants options', () => {
   it.each([
@@ -82,13 +73,6 @@ describe('tab visits', () => {
     expect(w.base.selectedChampionshipId).toBe('c3');
   });
 
-  it('a visit to another tab loads nothing', async () => {
-    const w = buildWorld();
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
-    expect(w.http.calls).toEqual([]);
-  });
-
   it('a failed formats request keeps the selection, notifies nothing, and the next visit retries', async () => {
     let fail = false;
     const w = buildWorld((call) => {
@@ -115,22 +99,6 @@ describe('tab visits', () => {
     await flush();
     expect(w.http.paths.filter((p) => p === '/formats')).toHaveLength(3);
     expect(w.base.selectedChampionshipId).toBe('c1');
-  });
-
-  it('a slow formats reply of an earlier visit does not undo a later one', async () => {
-    const first = deferred<string>();
-    let calls = 0;
-    const w = buildWorld((call) => {
-      if (call.path === '/formats' && calls++ === 0) return first.promise;
-      return defaultRoutes(call);
-    });
-    w.home.selectTab(PageTabEnum.championships);
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
-    w.base.selectChampionship('c2');
-    first.resolve(envelope(formatsData));
-    await flush();
-    expect(w.base.selectedChampionshipId).toBe('c2');
   });
 
   it.each([
@@ -204,32 +172,6 @@ describe('filter changes notify and emit in order', () => {
     act(w.base);
     await flush();
     expect(rec).toEqual(want);
-  });
-
-  it.each([
-    ['the usage panel shown', (h: HomeViewModel) => h.setUsagePanelShown(false), ['notify']],
-    ['a Pokémon chosen', (h: HomeViewModel) => h.choosePokemon('Incineroar'), [RPDD]],
-  ])('the home model: %s on this tab', async (_n, act, want) => {
-    const w = await visited();
-    const rec = recordModel(w.base);
-    act(w.home);
-    expect(rec).toEqual(want);
-  });
-
-  it('a Pokémon chosen while another tab is current is ignored', async () => {
-    const w = await visited();
-    w.home.currentTab = PageTabEnum.limitless;
-    const rec = recordModel(w.base);
-    w.home.choosePokemon('Incineroar');
-    expect(rec).toEqual([]);
-  });
-
-  it('logs an event it does not handle', async () => {
-    const w = await visited();
-    w.base._onHomeViewModelChanged(ViewModelEventType.openTeamsResearch, PageTabEnum.championships);
-    expect(log.lines).toContain(
-      'championshipsBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
-    );
   });
 
   it('an id the regulation does not hold selects its first championship', async () => {

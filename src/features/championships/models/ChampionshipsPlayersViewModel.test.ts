@@ -4,9 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations, loadPinyin } from '../../../core/l10n';
-import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush } from '../../../core/testing';
-import type { Body, HttpCall } from '../api/fakeHttp';
+import type { Body, PathQuery } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush } from '../../../core/testing';
 import type { World } from './testSupport';
 import { buildWorld, defaultRoutes } from './testSupport';
 
@@ -37,14 +36,10 @@ const rounds = [
   },
 ];
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
-function routes(extra?: (call: HttpCall) => Body | Promise<Body> | undefined) {
-  return (call: HttpCall): Body | Promise<Body> => {
+function routes(extra?: (call: PathQuery) => Body | Promise<Body> | undefined) {
+  return (call: PathQuery): Body | Promise<Body> => {
     const special = extra?.(call);
     if (special !== undefined) return special;
     if (/^\/c\d\/rankings$/.test(call.path)) return envelope(standings);

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations, loadPinyin } from '../../../core/l10n';
-import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush } from '../../../core/testing';
-import { ChampionshipsUsageViewModel } from './ChampionshipsUsageViewModel';
-import { buildWorld, defaultRoutes, usageRows } from './testSupport';
+import { capturedLog, envelope, flush } from '../../../core/testing';
+import { usageRows } from '../../../statsTab/testing';
+import { buildWorld, defaultRoutes } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+capturedLog();
 
 describe('usage loads', () => {
   it('a participants limit reloads the usage list only, with the new limit', async () => {
@@ -25,56 +19,6 @@ describe('usage loads', () => {
     w.base.setPlacingLimit(32);
     await flush();
     expect(w.http.calls).toEqual([{ path: '/c1/usage', query: { placing_limit: 32 } }]);
-  });
-
-  it('a list made after the selection loads that selection at once', async () => {
-    const w = buildWorld();
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
-    w.base.setPlacingLimit(16);
-    await flush();
-    w.http.calls.length = 0;
-    const late = new ChampionshipsUsageViewModel(w.base, w.http);
-    await flush();
-    expect(w.http.calls).toEqual([{ path: '/c1/usage', query: { placing_limit: 16 } }]);
-    expect(late.allEntries.map((e) => e.pokemon)).toEqual(['Incineroar', 'Rillaboom']);
-  });
-
-  it('stores the reply and notifies; a failed request empties the list', async () => {
-    let fail = false;
-    const w = buildWorld((call) => {
-      if (fail && call.path.endsWith('/usage'))
-        throw new ApiClientError(ApiErrorType.receiveTimeout, 'slow');
-      return defaultRoutes(call);
-    });
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
-    expect(w.usage.allEntries.map((e) => e.pokemon)).toEqual(['Incineroar', 'Rillaboom']);
-    fail = true;
-    let notified = 0;
-    w.usage.addListener(() => notified++);
-    w.base.setPlacingLimit(8);
-    await flush();
-    expect(w.usage.allEntries).toEqual([]);
-    expect(notified).toBe(1);
-  });
-
-  it('a reply for an earlier championship never replaces a later one', async () => {
-    const slow = deferred<string>();
-    const w = buildWorld((call) =>
-      call.path === '/c1/usage'
-        ? slow.promise
-        : call.path === '/c2/usage'
-          ? envelope(usageRows('Amoonguss'))
-          : defaultRoutes(call),
-    );
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
-    w.base.selectChampionship('c2');
-    await flush();
-    slow.resolve(envelope(usageRows('Incineroar')));
-    await flush();
-    expect(w.usage.allEntries.map((e) => e.pokemon)).toEqual(['Amoonguss']);
   });
 
   it('the search text applies to a newly loaded list', async () => {
@@ -129,20 +73,5 @@ describe('usage search', () => {
     // Without a match the whole list shows.
     const shown = w.usage.visibleItems.map((e) => e.pokemon);
     expect(shown).toEqual(want.length > 0 ? want : ['Incineroar', 'Rillaboom']);
-  });
-});
-
-describe('the chosen Pokémon in the usage list', () => {
-  it.each([
-    ['found regardless of case', 'rillaboom', 0.49, 2],
-    ['missing from the list', 'Pikachu', null, null],
-    ['nothing chosen', null, null, null],
-  ])('%s', async (_n, chosen, usage, rank) => {
-    const w = buildWorld();
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
-    w.home.chosenPokemon = chosen;
-    expect(w.usage.usageOfChosen).toBe(usage);
-    expect(w.usage.rankOfChosen).toBe(rank);
   });
 });

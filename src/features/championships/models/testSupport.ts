@@ -1,8 +1,8 @@
 // Test support: the championships models wired as the provider tree wires them, on a fake client.
-import { HomeViewModel, PageTabEnum } from '../../../core/events';
-import type { PokedexEntry } from '../../../core/pokedex';
+import type { Body, PathQuery, Responder } from '../../../core/testing';
 import { envelope } from '../../../core/testing';
-import type { Body, HttpCall, Responder } from '../api/fakeHttp';
+import type { WorldOf } from '../../../statsTab/testing';
+import { buildStatsWorld, numberedRows, pokedexOf, usageRows } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from './ChampionshipsPlayersViewModel';
@@ -23,14 +23,10 @@ export const formatsData = [
   },
 ];
 
-export function usageRows(...names: string[]) {
-  return names.map((pokemon, i) => ({ rank: i + 1, pokemon, percentage: 0.5 - i / 100 }));
-}
-
 export function teamRows(n: number, from = 1) {
-  return Array.from({ length: n }, (_, i) => ({
-    player: `P${from + i}`,
-    placing: from + i,
+  return numberedRows(n, from, (k) => ({
+    player: `P${k}`,
+    placing: k,
     players: 300,
     wins: 7,
     losses: 2,
@@ -40,51 +36,26 @@ export function teamRows(n: number, from = 1) {
 }
 
 /** The default service: formats above, a small usage list, one page of two teams. */
-export const defaultRoutes: Responder = (call: HttpCall): Body => {
+export const defaultRoutes: Responder<PathQuery> = (call: PathQuery): Body => {
   if (call.path === '/formats') return envelope(formatsData);
   if (call.path.endsWith('/usage')) return envelope(usageRows('Incineroar', 'Rillaboom'));
   if (call.path.endsWith('/teamlist')) return envelope(call.query.page === 1 ? teamRows(2) : []);
   return envelope([]);
 };
 
-export interface World {
-  http: FakeHttp;
-  home: HomeViewModel;
-  base: ChampionshipsBaseViewModel;
-  usage: ChampionshipsUsageViewModel;
-  detail: ChampionshipsPokemonDetailViewModel;
-  players: ChampionshipsPlayersViewModel;
-  restricted: Map<string, string[]>;
-  pokedexCalls: string[];
-}
+const models = {
+  base: ChampionshipsBaseViewModel,
+  usage: ChampionshipsUsageViewModel,
+  detail: ChampionshipsPokemonDetailViewModel,
+};
 
-export function buildWorld(routes: Responder = defaultRoutes): World {
+export type World = WorldOf<FakeHttp, typeof models> & { players: ChampionshipsPlayersViewModel };
+
+export function buildWorld(routes: Responder<PathQuery> = defaultRoutes): World {
   setTestBase();
-  const http = new FakeHttp(routes);
-  const home = new HomeViewModel();
-  home.currentTab = PageTabEnum.championships;
-  const restricted = new Map<string, string[]>([['Regulation G', ['Kyogre', 'Calyrex']]]);
-  const pokedexCalls: string[] = [];
-  const base = new ChampionshipsBaseViewModel(home, {
-    client: http,
-    restrictedPokemon: async (reg) => restricted.get(reg) ?? [],
+  const w = buildStatsWorld(models, new FakeHttp(routes), {
+    restricted: [['Regulation G', ['Kyogre', 'Calyrex']]],
+    pokedex: pokedexOf('Incineroar'),
   });
-  const usage = new ChampionshipsUsageViewModel(base, http);
-  const detail = new ChampionshipsPokemonDetailViewModel(base, {
-    client: http,
-    findPokedexEntry: async (name) => {
-      pokedexCalls.push(name);
-      return name === 'Incineroar' ? ({ name: 'Incineroar' } as PokedexEntry) : null;
-    },
-  });
-  const players = new ChampionshipsPlayersViewModel(base, http);
-  return { http, home, base, usage, detail, players, restricted, pokedexCalls };
-}
-
-/** Records notifications ("notify") and emitted events (their names) of one model, in order. */
-export function recordModel(model: ChampionshipsBaseViewModel): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
+  return { ...w, players: new ChampionshipsPlayersViewModel(w.base, w.http) };
 }

@@ -1,30 +1,8 @@
-// Test support: a stand-in for the shared client that answers from a routing function.
-import type { Query } from '../../../core/api';
-import type { Body } from '../../../core/testing';
-import { envelope, FakeHttp as RecordingHttp } from '../../../core/testing';
-import type { LimitlessHttp } from './base';
+// Test support: the Limitless client's stand-in, keeping each request's path and query.
+import { fakeHttpFor, keepPathAndQuery } from '../../../core/testing';
 import { limitlessApiBase } from './base';
 
-export const TEST_BASE = 'http://svc.test/api/limitless';
-
-export interface HttpCall {
-  /** The address after the Limitless base address. */
-  path: string;
-  query: Query;
-}
-
-export type { Body };
-
-export type Responder = (call: HttpCall) => Body | Promise<Body>;
-
-export function setTestBase(): void {
-  limitlessApiBase.url = TEST_BASE;
-}
-
-export class FakeHttp extends RecordingHttp<HttpCall> implements LimitlessHttp {
-  constructor(responder: Responder = () => envelope([])) {
-    super(TEST_BASE, ({ path, query }) => ({ path, query }), responder);
-  }
-}
-
-export { envelope };
+const fake = fakeHttpFor(limitlessApiBase, '/api/limitless', keepPathAndQuery);
+export const { FakeHttp, setTestBase } = fake;
+export type FakeHttp = InstanceType<typeof FakeHttp>;
+export { envelope } from '../../../core/testing';

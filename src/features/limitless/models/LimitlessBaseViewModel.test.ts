@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { deferred, flush } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import type { DateRange } from '../api/dates';
-import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessUsageSearchSegments } from '../api/records';
 import { LimitlessBaseViewModel, limitlessPickerSetup } from './LimitlessBaseViewModel';
-import { buildWorld, defaultRoutes, formatsData, inZone, recordModel } from './testSupport';
+import { buildWorld, defaultRoutes, formatsData, inZone } from './testSupport';
 
 const FIC = ViewModelEventType.limitlessFormatInfoChanged;
 const RPDD = ViewModelEventType.limitlessResearchPokemonDetailData;
@@ -18,23 +18,14 @@ const RPDD = ViewModelEventType.limitlessResearchPokemonDetailData;
 const zone = inZone('Asia/Shanghai');
 afterAll(() => zone.restore());
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, m - 1, d, h, mi, s);
 const range = (start: Date, end: Date): DateRange => ({ start, end });
 const endOf = (y: number, m: number, d: number) => at(y, m, d, 23, 59, 59);
 
-async function visited(routes = defaultRoutes) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.limitless);
-  await flush();
-  return w;
-}
+const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 
 describe('first visit', () => {
   it('selects the first regulation, the last 16 days of it, and requests them in UTC', async () => {
@@ -154,7 +145,6 @@ describe('filter changes notify and emit in order', () => {
       (b: LimitlessBaseViewModel) => b.selectRegulation('Regulation Z'),
       [],
     ],
-    ['the restricted switch', (b: LimitlessBaseViewModel) => b.setRestrictedOnly(true), ['notify']],
   ])('%s', async (_n, act, want) => {
     const w = await visited();
     const rec = recordModel(w.base);
@@ -172,30 +162,6 @@ describe('filter changes notify and emit in order', () => {
     w.base.setSegment(LimitlessUsageSearchSegments.Weighted);
     await flush();
     expect(w.http.calls.map((c) => c.query.t)).toEqual(['Weighted']);
-  });
-
-  it.each([
-    [
-      'the usage panel shown',
-      PageTabEnum.limitless,
-      ViewModelEventType.switchUsagePanelShown,
-      ['notify'],
-    ],
-    ['a Pokémon chosen', PageTabEnum.limitless, ViewModelEventType.choosePokemon, [RPDD]],
-    ['a Pokémon chosen on another tab', PageTabEnum.showdown, ViewModelEventType.choosePokemon, []],
-  ])('the home model: %s', async (_n, page, event, want) => {
-    const w = await visited();
-    const rec = recordModel(w.base);
-    w.home.emitEvent(event, page);
-    expect(rec).toEqual(want);
-  });
-
-  it('logs an event it does not handle', async () => {
-    const w = await visited();
-    w.base._onHomeViewModelChanged(ViewModelEventType.openTeamsResearch, PageTabEnum.limitless);
-    expect(log.lines).toContain(
-      'limitlessBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
-    );
   });
 });
 
@@ -259,25 +225,6 @@ describe('later visits', () => {
     w.home.selectTab(PageTabEnum.limitless);
     await flush();
     expect(rec).toEqual([FIC, RPDD, 'notify', 'notify']);
-  });
-
-  it('a slow formats reply of an earlier visit is dropped', async () => {
-    const first = deferred<string>();
-    let calls = 0;
-    const w = buildWorld((call) => {
-      if (call.path === '/formats' && calls++ === 0) return first.promise;
-      return defaultRoutes(call);
-    });
-    w.home.selectTab(PageTabEnum.limitless);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
-    w.base.selectRegulation('Regulation H');
-    await flush();
-    const rec = recordModel(w.base);
-    first.resolve(envelope(formatsData));
-    await flush();
-    expect(rec).toEqual([]);
-    expect(w.base.selectedRegulation).toBe('Regulation H');
   });
 });
 

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import type { Deferred } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import type { Deferred } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
 import type { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
 import { OPEN_TEAMS_HONOR_TYPES } from './OpenTeamsSearchViewModel';
-import { buildWorld, defaultRoutes, formatsData, recordModel, visitTab } from './testSupport';
+import { buildWorld, defaultRoutes, formatsData, visitTab } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
 async function visited() {
   const w = buildWorld();

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Deferred } from '../api/fakeHttp';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import type { Deferred } from '../../../core/testing';
+import { deferred, envelope, flush, recordModel } from '../../../core/testing';
 import type { OpenTeamsTeamListViewModel } from './OpenTeamsTeamListViewModel';
 import type { ScrollPosition } from './ScrollController';
 import type { World } from './testSupport';
-import { buildWorld, defaultRoutes, recordModel, teamRows, visitTab } from './testSupport';
+import { buildWorld, defaultRoutes, teamRows, visitTab } from './testSupport';
 
 const T0 = new Date(2025, 5, 1, 12, 0, 0).getTime();
 

@@ -1,7 +1,8 @@
 // Test support: the open-teams models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import type { Body, HttpCall, Responder } from '../api/fakeHttp';
-import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import type { Body, Call, Responder } from '../../../core/testing';
+import { envelope } from '../../../core/testing';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
 import { OpenTeamsTeamListViewModel } from './OpenTeamsTeamListViewModel';
 
@@ -21,7 +22,7 @@ export function teamRows(n: number, from = 1) {
 }
 
 /** The default service: two regulations, ten teams on page 1, three on page 3, then none. */
-export const defaultRoutes: Responder = (call: HttpCall): Body => {
+export const defaultRoutes: Responder<Call> = (call: Call): Body => {
   if (call.path === '/formats') return envelope(formatsData);
   if (call.path === '/pokemons') return envelope([{ pokemon: 'Incineroar', cnt: 4 }]);
   if (call.path === '/teams') {
@@ -38,7 +39,7 @@ export interface World {
   list: OpenTeamsTeamListViewModel;
 }
 
-export function buildWorld(routes: Responder = defaultRoutes): World {
+export function buildWorld(routes: Responder<Call> = defaultRoutes): World {
   setTestBase();
   const http = new FakeHttp(routes);
   const home = new HomeViewModel();
@@ -50,14 +51,4 @@ export function buildWorld(routes: Responder = defaultRoutes): World {
 
 export function visitTab(home: HomeViewModel): void {
   home.emitEvent(ViewModelEventType.pageTabChanged, PageTabEnum.openteams);
-}
-
-/** Records notifications ("notify") and emitted events (their names) of one model, in order. */
-export function recordModel(
-  model: OpenTeamsSearchViewModel | OpenTeamsTeamListViewModel,
-): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
 }

@@ -1,26 +1,8 @@
-// Test support: a stand-in for the shared client that answers from a routing function.
-import type { Body, Call } from '../../../core/testing';
-import { envelope, FakeHttp as RecordingHttp } from '../../../core/testing';
-import type { PokemonHomeHttp } from './base';
+// Test support: the ranked-battle client's stand-in, keeping each request whole (POST bodies too).
+import { fakeHttpFor, keepCall } from '../../../core/testing';
 import { pokemonHomeApiBase } from './base';
 
-export const TEST_BASE = 'http://svc.test/api/home';
-
-/** A request after the ranked-battle base address; the POST body as a copy sent over the wire. */
-export type HttpCall = Call;
-
-export type { Body };
-
-export type Responder = (call: HttpCall) => Body | Promise<Body>;
-
-export function setTestBase(): void {
-  pokemonHomeApiBase.url = TEST_BASE;
-}
-
-export class FakeHttp extends RecordingHttp<HttpCall> implements PokemonHomeHttp {
-  constructor(responder: Responder = () => envelope([])) {
-    super(TEST_BASE, (call) => call, responder);
-  }
-}
-
-export { deferred, envelope, flush } from '../../../core/testing';
+const fake = fakeHttpFor(pokemonHomeApiBase, '/api/home', keepCall);
+export const { FakeHttp, setTestBase } = fake;
+export type FakeHttp = InstanceType<typeof FakeHttp>;
+export { envelope } from '../../../core/testing';

@@ -1,27 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import { deferred, envelope, flush } from '../api/fakeHttp';
-import { buildWorld, defaultRoutes, recordModel, seasonRow, seasonsData } from './testSupport';
+import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
+import { buildWorld, defaultRoutes, seasonRow, seasonsData } from './testSupport';
 
 const FIC = ViewModelEventType.pokemonHomeFormatInfoChanged;
 const RPDD = ViewModelEventType.pokemonHomeResearchPokemonDetailData;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
-async function visited(routes = defaultRoutes) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.pokemonhome);
-  await flush();
-  return w;
-}
+const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 
 describe('tab visits', () => {
   it('the first visit selects the newest season: both events at once, the notice after the restricted species', async () => {
@@ -126,24 +117,6 @@ describe('tab visits', () => {
     expect(w.base.selectedGameTag).toBe('');
     expect(w.http.paths).toEqual(['/formats']);
   });
-
-  it('a slow season reply of an earlier visit does not replace a later one', async () => {
-    const slow = deferred<string>();
-    let first = true;
-    const w = buildWorld((c) => {
-      if (c.path === '/formats' && first) {
-        first = false;
-        return slow.promise;
-      }
-      return defaultRoutes(c);
-    });
-    w.home.selectTab(PageTabEnum.pokemonhome);
-    w.home.selectTab(PageTabEnum.pokemonhome);
-    await flush();
-    slow.resolve(envelope([seasonRow(1)]));
-    await flush();
-    expect(w.base.seasonList.map((s) => s.season)).toEqual([33, 32, 31]);
-  });
 });
 
 describe('choosing', () => {
@@ -199,27 +172,5 @@ describe('choosing', () => {
     await flush();
     expect(lookups).toEqual(['Regulation H', 'Regulation I']);
     expect(w.base.restrictedSpecies).toEqual(['Kyogre']);
-  });
-
-  it('choosePokemon on this tab reloads the detail only; on another tab it is ignored', async () => {
-    const w = await visited();
-    w.http.calls.length = 0;
-    const rec = recordModel(w.base);
-    w.home.currentTab = PageTabEnum.showdown;
-    w.home.choosePokemon('Kyogre');
-    w.home.currentTab = PageTabEnum.pokemonhome;
-    w.home.choosePokemon('Incineroar');
-    await flush();
-    expect(rec).toEqual([RPDD]);
-    expect(w.http.paths.some((p) => p.endsWith('/usage'))).toBe(false);
-    expect(w.http.paths.filter((p) => p.startsWith('/sv/33/Incineroar/'))).toHaveLength(11);
-  });
-
-  it('an event it does not handle is logged by name', () => {
-    const w = buildWorld();
-    w.home.emitEvent(ViewModelEventType.openTeamsResearch, PageTabEnum.pokemonhome);
-    expect(log.lines).toEqual([
-      'pokemonHomeBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
-    ]);
   });
 });

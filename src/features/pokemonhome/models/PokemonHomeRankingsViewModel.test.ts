@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
-import type { HttpCall } from '../api/fakeHttp';
-import { deferred, flush } from '../api/fakeHttp';
+import type { Call } from '../../../core/testing';
+import { capturedLog, deferred, fakeClock, flush } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { readPokemonHomePlayer } from '../api/records';
 import {
   favoriteKeyOf,
@@ -15,22 +15,10 @@ import {
 import type { World } from './testSupport';
 import { buildWorld, defaultRoutes, playerRows, playersPage } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2025-07-21T10:00:00Z') });
-  log = captureDebug();
-});
-afterEach(() => {
-  log.restore();
-  vi.useRealTimers();
-});
+const log = capturedLog();
+fakeClock('2025-07-21T10:00:00Z');
 
-async function visited(routes = defaultRoutes): Promise<World> {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.pokemonhome);
-  await flush();
-  return w;
-}
+const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 
 const playerCalls = (w: World) => w.http.calls.filter((c) => c.path.endsWith('/players'));
 const names = (w: World) => w.rankings.players.map((p) => p.player);
@@ -198,7 +186,7 @@ describe('favourites', () => {
     await w.rankings.toggleFavorite(player('Ann'));
     await w.rankings.loadMore();
     await w.rankings.reload();
-    expect(playerCalls(w).map((c: HttpCall) => c.body?.favorites)).toEqual([
+    expect(playerCalls(w).map((c: Call) => c.body?.favorites)).toEqual([
       ['a|x|1'],
       ['a|x|1'],
       ['a|x|1', 'Ann|JPN|http://i/1.png'],

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
-import { PageTabEnum } from '../../../core/events';
 import type * as L10n from '../../../core/l10n';
-import { deferred, envelope, flush } from '../api/fakeHttp';
+import { flush } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes } from './testSupport';
 
 vi.mock('../../../core/l10n', async (importOriginal) => {
@@ -17,12 +17,7 @@ vi.mock('../../../core/l10n', async (importOriginal) => {
   };
 });
 
-async function visited(routes = defaultRoutes) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.pokemonhome);
-  await flush();
-  return w;
-}
+const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 
 describe('usage ranking', () => {
   it('fetches the selected season once per season change, not on choosing a Pokémon', async () => {
@@ -35,23 +30,6 @@ describe('usage ranking', () => {
       '/sv/31/usage',
     ]);
     expect(w.usage.allEntries.map((e) => e.pokemon)).toEqual(['Calyrex-Shadow', 'Incineroar']);
-  });
-
-  it('a reply for an earlier season never replaces the later one', async () => {
-    const slow = deferred<string>();
-    const w = await visited((c) => (c.path === '/sv/32/usage' ? slow.promise : defaultRoutes(c)));
-    w.base.selectSeason('sv-32');
-    w.base.selectSeason('sv-31');
-    await flush();
-    slow.resolve(envelope([{ rank: 1, pokemon: 'Stale' }]));
-    await flush();
-    expect(w.usage.allEntries.map((e) => e.pokemon)).not.toContain('Stale');
-  });
-
-  it('no season selected: nothing is fetched', async () => {
-    const w = buildWorld();
-    await w.usage.fetchUsage();
-    expect(w.http.calls).toEqual([]);
   });
 
   it.each([

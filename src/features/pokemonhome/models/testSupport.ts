@@ -1,10 +1,11 @@
 // Test support: the ranked-battle models wired as the provider tree wires them, on a fake client.
-import { HomeViewModel, PageTabEnum } from '../../../core/events';
-import type { PokedexEntry } from '../../../core/pokedex';
+import type { Body, Call, Responder } from '../../../core/testing';
+import { envelope } from '../../../core/testing';
 import { installPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import type { Body, HttpCall, Responder } from '../api/fakeHttp';
-import { envelope, FakeHttp, setTestBase } from '../api/fakeHttp';
+import type { WorldOf } from '../../../statsTab/testing';
+import { buildStatsWorld, numberedRows, pokedexOf } from '../../../statsTab/testing';
+import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { PokemonHomeBaseViewModel } from './PokemonHomeBaseViewModel';
 import { PokemonHomePokemonDetailViewModel } from './PokemonHomePokemonDetailViewModel';
 import { PokemonHomeRankingsViewModel } from './PokemonHomeRankingsViewModel';
@@ -27,11 +28,11 @@ export function seasonRow(season: number, reg = 'Regulation I', gameTag = 'sv') 
 export const seasonsData = [seasonRow(33), seasonRow(32), seasonRow(31, 'Regulation H')];
 
 export function playerRows(n: number, from = 1, teams = 1) {
-  return Array.from({ length: n }, (_, i) => ({
-    rank: from + i,
-    player: `P${from + i}`,
-    rating: 2000 - from - i,
-    icon: `http://svc.test/icons/${from + i}.png`,
+  return numberedRows(n, from, (k) => ({
+    rank: k,
+    player: `P${k}`,
+    rating: 2000 - k,
+    icon: `http://svc.test/icons/${k}.png`,
     lng: 'JPN',
     teams: Array.from({ length: teams }, () => ({ pokemons: [] })),
   }));
@@ -42,7 +43,7 @@ export function playersPage(players: unknown[], updated = '2025-07-21T08:30:00Z'
 }
 
 /** The default service: three seasons, a small ranking, one page of team players, two of ranked players. */
-export const defaultRoutes: Responder = (call: HttpCall): Body => {
+export const defaultRoutes: Responder<Call> = (call: Call): Body => {
   if (call.path === '/formats') return envelope(seasonsData);
   if (call.path.endsWith('/usage')) {
     return envelope([
@@ -58,51 +59,25 @@ export const defaultRoutes: Responder = (call: HttpCall): Body => {
   return envelope([]);
 };
 
-export interface World {
-  http: FakeHttp;
-  home: HomeViewModel;
-  base: PokemonHomeBaseViewModel;
-  usage: PokemonHomeUsageViewModel;
-  detail: PokemonHomePokemonDetailViewModel;
-  rankings: PokemonHomeRankingsViewModel;
-  restricted: Map<string, string[]>;
-  /** Answers the restricted-species lookups; replace it to hold or fail them. */
-  lookup: { fn: (reg: string) => Promise<string[]> };
-  pokedexCalls: string[];
-  platform: FakePlatform;
-}
+const models = {
+  base: PokemonHomeBaseViewModel,
+  usage: PokemonHomeUsageViewModel,
+  detail: PokemonHomePokemonDetailViewModel,
+};
 
-export function buildWorld(routes: Responder = defaultRoutes): World {
+export type World = WorldOf<FakeHttp, typeof models> & {
+  rankings: PokemonHomeRankingsViewModel;
+  platform: FakePlatform;
+};
+
+export function buildWorld(routes: Responder<Call> = defaultRoutes): World {
   setTestBase();
   const platform = createFakePlatform();
   installPlatform(platform);
-  const http = new FakeHttp(routes);
-  const home = new HomeViewModel();
-  home.languageCode = 'en';
-  home.currentTab = PageTabEnum.pokemonhome;
-  const restricted = new Map<string, string[]>([['Regulation I', ['Calyrex', 'Kyogre']]]);
-  const pokedexCalls: string[] = [];
-  const lookup = { fn: async (reg: string) => restricted.get(reg) ?? [] };
-  const base = new PokemonHomeBaseViewModel(home, {
-    client: http,
-    restrictedPokemon: (reg) => lookup.fn(reg),
+  const w = buildStatsWorld(models, new FakeHttp(routes), {
+    restricted: [['Regulation I', ['Calyrex', 'Kyogre']]],
+    pokedex: pokedexOf('Incineroar'),
+    languageCode: 'en',
   });
-  const usage = new PokemonHomeUsageViewModel(base, http);
-  const detail = new PokemonHomePokemonDetailViewModel(base, {
-    client: http,
-    findPokedexEntry: async (name) => {
-      pokedexCalls.push(name);
-      return name === 'Incineroar' ? ({ name: 'Incineroar' } as PokedexEntry) : null;
-    },
-  });
-  const rankings = new PokemonHomeRankingsViewModel(base, http);
-  return { http, home, base, usage, detail, rankings, restricted, lookup, pokedexCalls, platform };
-}
-
-/** Records notifications ("notify") and emitted events (their names) of the base model, in order. */
-export function recordModel(model: PokemonHomeBaseViewModel): string[] {
-  const out: string[] = [];
-  model.addListener(() => out.push('notify'));
-  model.eventListeners.push((event) => out.push(event));
-  return out;
+  return { ...w, rankings: new PokemonHomeRankingsViewModel(w.base, w.http), platform };
 }

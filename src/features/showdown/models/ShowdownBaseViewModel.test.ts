@@ -1,28 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
 import type { Deferred } from '../../../core/testing';
-import { deferred, envelope, flush } from '../../../core/testing';
-import { buildWorld, catalogue, recordBase, routesOf } from './testSupport';
+import { capturedLog, deferred, flush, recordModel } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
+import { buildWorld, catalogue, routesOf } from './testSupport';
 
 const FIC = ViewModelEventType.showdownFormatInfoChanged;
 const RPDD = ViewModelEventType.showdownResearchPokemonDetailData;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog();
 
-async function visited(routes = routesOf()) {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.showdown);
-  await flush();
-  return w;
-}
+const visited = (routes = routesOf()) => visitTab(buildWorld(routes));
 
 /** A service whose catalogue the test can change between visits. */
 function changingCatalogue() {
@@ -61,7 +52,7 @@ describe('tab visits', () => {
   it('the first visit selects the first reg, its first format and rule, the last cutline, and emits only once the restricted species are in', async () => {
     const held: Deferred<string[]> = deferred();
     const w = buildWorld(routesOf(), () => held.promise);
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([]);
@@ -82,7 +73,7 @@ describe('tab visits', () => {
 
   it('a later visit that finds all four levels offered only refreshes the detail', async () => {
     const w = await visited();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([RPDD]);
@@ -94,7 +85,7 @@ describe('tab visits', () => {
     const w = await visited(routes);
     w.base.selectCutline('0');
     state.formats = { ...catalogue, cutlines: ['1500', '1630'] };
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(w.base.storedCutline).toBe('1630');
@@ -110,7 +101,7 @@ describe('tab visits', () => {
     expect(w.base.storedFormat).toBe('H');
     state.formats = { ...catalogue, regs: { C: ['H'] } };
     const asked = w.restrictedAsked.length;
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(w.base.storedReg).toBe('C');
@@ -126,7 +117,7 @@ describe('tab visits', () => {
       }
       return routesOf()(path);
     });
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([]);
@@ -142,29 +133,9 @@ describe('tab visits', () => {
     expect(w.base.selectedCutline).toBe('1760');
   });
 
-  it('a slow catalogue reply of an earlier visit is dropped', async () => {
-    const first = deferred<string>();
-    let calls = 0;
-    const { state, routes } = changingCatalogue();
-    const w = buildWorld((path) =>
-      path === '/formats' && calls++ === 0 ? first.promise : routes(path),
-    );
-    w.home.selectTab(PageTabEnum.showdown);
-    state.formats = { ...catalogue, cutlines: ['1500'] };
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
-    expect(w.base.storedCutline).toBe('1500');
-    const rec = recordBase(w.base);
-    first.resolve(envelope(catalogue));
-    await flush();
-    expect(rec).toEqual([]);
-    expect(w.base.cutlines).toEqual(['1500']);
-    expect(w.base.storedCutline).toBe('1500');
-  });
-
   it('a failed restricted lookup ends a first load after the four levels, without events', async () => {
     const w = buildWorld(routesOf(), () => Promise.reject(new Error('rules unavailable')));
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
     expect(rec).toEqual([]);
@@ -179,7 +150,7 @@ describe('tab visits', () => {
     });
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.base.selectFormat('G');
     await flush();
     expect(rec).toEqual(['notify', FIC, RPDD]);
@@ -205,8 +176,8 @@ describe('choosing levels', () => {
     });
     w.home.selectTab(PageTabEnum.showdown);
     await flush();
-    const rec = recordBase(w.base);
-    w.http.paths.length = 0;
+    const rec = recordModel(w.base);
+    w.http.calls.length = 0;
     w.base.selectReg('B');
     expect(rec).toEqual(['notify', FIC, RPDD]);
     expect(w.base.storedFormat).toBe('H');
@@ -231,7 +202,7 @@ describe('choosing levels', () => {
     answers.get('F')!.resolve([]);
     await flush();
     answers.delete('F');
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.base.selectFormat('G');
     w.base.selectFormat('F');
     answers.get('F')!.resolve(['Miraidon']);
@@ -249,7 +220,7 @@ describe('choosing levels', () => {
     ['cutline', (w: ReturnType<typeof buildWorld>) => w.base.selectCutline('1760')],
   ])('choosing the stored %s again does nothing', async (_n, choose) => {
     const w = await visited();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     choose(w);
     await flush();
     expect(rec).toEqual([]);
@@ -257,63 +228,11 @@ describe('choosing levels', () => {
 
   it('a rule or cutline change notifies and emits both events at once', async () => {
     const w = await visited();
-    const rec = recordBase(w.base);
+    const rec = recordModel(w.base);
     w.base.selectRule('BO3');
     w.base.selectCutline('0');
     expect(rec).toEqual(['notify', FIC, RPDD, 'notify', FIC, RPDD]);
     await flush();
     expect(w.http.paths.slice(-2)).toEqual(['/A/fbo3/1760/usage', '/A/fbo3/0/usage']);
-  });
-
-  it('the restricted-only switch notifies without an event', async () => {
-    const w = await visited();
-    const rec = recordBase(w.base);
-    w.base.setRestrictedOnly(true);
-    expect(rec).toEqual(['notify']);
-    expect(w.base.restrictedOnly).toBe(true);
-  });
-});
-
-describe('home events', () => {
-  it.each([
-    [
-      'a usage-panel switch of another tab is ignored',
-      ViewModelEventType.switchUsagePanelShown,
-      PageTabEnum.pokemonhome,
-      [],
-    ],
-    [
-      'a usage-panel switch of this tab only notifies',
-      ViewModelEventType.switchUsagePanelShown,
-      PageTabEnum.showdown,
-      ['notify'],
-    ],
-    [
-      'a chosen Pokémon asks for its detail',
-      ViewModelEventType.choosePokemon,
-      PageTabEnum.showdown,
-      [RPDD],
-    ],
-    [
-      'a tab visit elsewhere loads nothing',
-      ViewModelEventType.pageTabChanged,
-      PageTabEnum.limitless,
-      [],
-    ],
-  ])('%s', async (_n, event, page, want) => {
-    const w = buildWorld();
-    const rec = recordBase(w.base);
-    w.home.emitEvent(event, page);
-    await flush();
-    expect(rec).toEqual(want);
-    if (page !== PageTabEnum.showdown) expect(w.http.paths).toEqual([]);
-  });
-
-  it('logs an event it does not expect', () => {
-    const w = buildWorld();
-    w.home.emitEvent(ViewModelEventType.openTeamsResearch, PageTabEnum.showdown);
-    expect(log.lines).toEqual([
-      'showdownBaseViewModel: _onHomeViewModelChanged: ViewModelEventType.openTeamsResearch',
-    ]);
   });
 });

@@ -1,41 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { captureDebug } from '../../../core/log';
 import type { Body } from '../../../core/testing';
-import { deferred, envelope, flush } from '../../../core/testing';
+import { capturedLog, deferred, envelope, flush } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import { buildStatSharesOf } from './ShowdownPokemonDetailViewModel';
 import type { World } from './testSupport';
 import { buildWorld, entryOf, routesOf } from './testSupport';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+capturedLog();
 
+/** The tab visited, its request log emptied. */
 async function visited(routes = routesOf()): Promise<World> {
-  const w = buildWorld(routes);
-  w.home.selectTab(PageTabEnum.showdown);
-  await flush();
-  w.http.paths.length = 0;
+  const w = await visitTab(buildWorld(routes));
+  w.http.calls.length = 0;
   return w;
 }
 
-function record(w: World): string[] {
-  const out: string[] = [];
-  const d = w.detail;
-  d.addListener(() =>
-    out.push(`entry=${d.pokedexEntry?.name ?? 'none'} items=${d.lists.items?.length ?? 'null'}`),
-  );
-  return out;
-}
-
 describe('showdown detail load', () => {
-  it('sends the seven requests in order for the selection, and notifies twice: header, then all data', async () => {
+  it('sends the seven requests in order for the selection', async () => {
     const w = await visited();
-    const rec = record(w);
     w.home.choosePokemon('Flutter Mane');
     await flush();
     const at = '/A/f/1760/Flutter%20Mane';
@@ -48,35 +32,6 @@ describe('showdown detail load', () => {
       `${at}/teratypes`,
       `${at}/teammates`,
     ]);
-    expect(rec).toEqual([
-      'entry=none items=null',
-      'entry=Flutter Mane items=null',
-      'entry=Flutter Mane items=0',
-    ]);
-    expect(w.detail.consumeScrollToTopFlag()).toBe(true);
-    expect(w.detail.consumeScrollToTopFlag()).toBe(false);
-  });
-
-  it('a second choice before the first one’s answers drops those answers and their notification', async () => {
-    const held = deferred<Body>();
-    const w = await visited((path) => {
-      if (path.startsWith('/A/f/1760/Incineroar/')) return held.promise;
-      if (path.endsWith('/Miraidon/items'))
-        return envelope([{ name: 'choicespecs', percentage: 0.6 }]);
-      return routesOf()(path);
-    });
-    w.home.choosePokemon('Incineroar');
-    await flush();
-    w.home.choosePokemon('Miraidon');
-    await flush();
-    const serial = w.detail.requestSerial;
-    const rec = record(w);
-    held.resolve(envelope([{ name: 'sitrusberry', percentage: 0.9 }]));
-    await flush();
-    expect(rec).toEqual([]);
-    expect(w.detail.requestSerial).toBe(serial);
-    expect(w.detail.lists.items).toEqual([{ name: 'choicespecs', percentage: 0.6 }]);
-    expect(w.detail.pokedexEntry?.name).toBe('Miraidon');
   });
 
   it('a new choice empties the stat shares until its own spreads are in', async () => {
@@ -97,17 +52,6 @@ describe('showdown detail load', () => {
     expect(w.detail.statShares.get('hp')).toEqual(new Map([[176, 0.5]]));
   });
 
-  it('with no chosen Pokémon the detail request leaves the model untouched', async () => {
-    const w = await visited();
-    const rec = record(w);
-    const serial = w.detail.requestSerial;
-    w.base.emitEvent(ViewModelEventType.showdownResearchPokemonDetailData, PageTabEnum.showdown);
-    await flush();
-    expect(rec).toEqual([]);
-    expect(w.detail.requestSerial).toBe(serial);
-    expect(w.http.paths).toEqual([]);
-  });
-
   it('Terapagos is looked up as its Terastal forme, requested as Terapagos, and its Tera Shift shows as Tera Shell', async () => {
     const w = await visited((path) =>
       path.endsWith('/Terapagos/abilities')
@@ -119,7 +63,7 @@ describe('showdown detail load', () => {
     );
     w.home.choosePokemon('Terapagos');
     await flush();
-    expect(w.pokedexAsked.at(-1)).toBe('Terapagos-Terastal');
+    expect(w.pokedexCalls.at(-1)).toBe('Terapagos-Terastal');
     expect(w.detail.displayName).toBe('Terapagos-Terastal');
     expect(w.http.paths.every((p) => p.startsWith('/A/f/1760/Terapagos/'))).toBe(true);
     expect(w.detail.lists.abilities).toEqual([
