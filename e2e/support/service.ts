@@ -76,12 +76,6 @@ export async function clearFaults(baseURL: string): Promise<void> {
   await control(baseURL, 'DELETE', '/__control/faults');
 }
 
-/** Sets what /apk/version answers; null restores the default (the app's own version). */
-export async function setApkVersion(baseURL: string, version: string | null): Promise<void> {
-  if (version === null) await control(baseURL, 'DELETE', '/__control/apk-version');
-  else await control(baseURL, 'POST', '/__control/apk-version', { version });
-}
-
 /**
  * The service requests in the order the page sent them. The service's log is in order of
  * arrival, which several open connections may shuffle.

@@ -3,7 +3,7 @@ import { pokedexKey } from './normalise.mjs';
 const STATS = ['hp', 'atk', 'def', 'spa', 'spd', 'spe'];
 
 // How the app's pokedex loader keys a cosmetic forme listed under its species.
-export function cosmeticLoadKey(forme) {
+function cosmeticLoadKey(forme) {
   return forme.replace(/[- ]/g, '').toLowerCase();
 }
 

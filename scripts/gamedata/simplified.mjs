@@ -4,8 +4,8 @@
 // one that stands where the zh-hans name of the same entry differs (擊 for 击)
 // and that no zh-hans name uses.
 
-export const SIMPLIFIED = 12;
-export const TRADITIONAL = 4;
+const SIMPLIFIED = 12;
+const TRADITIONAL = 4;
 
 const HAN = /\p{Script=Han}/u;
 
@@ -37,7 +37,7 @@ export function traditionalCharacters(nameTables) {
   return new Set([...traditional].filter((ch) => !simplified.has(ch)));
 }
 
-export function looksSimplified(text, traditional) {
+function looksSimplified(text, traditional) {
   return ![...text].some((ch) => traditional.has(ch));
 }
 

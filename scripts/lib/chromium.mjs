@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
 
-export const SYSTEM_PATHS = [
+const SYSTEM_PATHS = [
   '/usr/bin/chromium',
   '/usr/bin/chromium-browser',
   '/usr/bin/google-chrome',
@@ -24,7 +24,7 @@ function isProgram(file) {
 }
 
 /** CHROMIUM_PATH when it names a program, else the first system path that does; null if none. */
-export function findChromium({ env = process.env, systemPaths = SYSTEM_PATHS } = {}) {
+function findChromium({ env = process.env, systemPaths = SYSTEM_PATHS } = {}) {
   const candidates = env.CHROMIUM_PATH ? [env.CHROMIUM_PATH, ...systemPaths] : systemPaths;
   return candidates.find(isProgram) ?? null;
 }

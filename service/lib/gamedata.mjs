@@ -202,7 +202,7 @@ export function findRegulation(name) {
 }
 
 /** Base species of every restricted legend, in pokedex order; an entry covers all its formes. */
-export const RESTRICTED_SPECIES = [
+const RESTRICTED_SPECIES = [
   ...new Set(
     dex.species
       .all()
@@ -212,10 +212,6 @@ export const RESTRICTED_SPECIES = [
   ),
 ];
 const restrictedSet = new Set(RESTRICTED_SPECIES);
-
-export function isRestricted(species) {
-  return restrictedSet.has(dex.species.get(species).baseSpecies);
-}
 
 /** The catalogue of restricted rules: regulation or ladder format → rule → species. */
 export function restrictedRules() {
@@ -230,11 +226,10 @@ export function restrictedRules() {
   };
 }
 
-export const TYPES = dex.types
+const TYPES = dex.types
   .all()
   .filter((t) => !t.isNonstandard)
   .map((t) => t.name);
-export const NATURES = dex.natures.all().map((n) => n.name);
 
 const FORCED_TERA = {
   Ogerpon: 'Grass',

@@ -44,8 +44,8 @@ export function findSeason(gameTag, number) {
 
 /** The players the ranking lists (the top of the ladder; the service keeps no more). */
 const LISTED_PLAYERS = 300;
-export const PLAYERS_PAGE_SIZE = 30;
-export const TEAM_PAGE_SIZE = 10;
+const PLAYERS_PAGE_SIZE = 30;
+const TEAM_PAGE_SIZE = 10;
 
 const LANGUAGES = [
   ['JPN', 40],

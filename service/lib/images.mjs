@@ -23,7 +23,7 @@ const spriteDir = packageDir('pokesprite-images');
 const flagDir = packageDir('svg-country-flags');
 
 /** The name part of an image address: lower-cased, blanks and apostrophes removed. */
-export function imageNamePart(name) {
+function imageNamePart(name) {
   return name.replaceAll('\u2019', "'").toLowerCase().replaceAll(' ', '').replaceAll("'", '');
 }
 

@@ -12,7 +12,7 @@ const PERIODS = {
   'Regulation F': ['2024-01-01', '2024-04-30'],
 };
 
-export const HONOR_TYPES = [
+const HONOR_TYPES = [
   'Official Event',
   'Ranked',
   'Unofficial Event',
@@ -24,7 +24,6 @@ export const HONOR_TYPES = [
   'Others',
 ];
 const HONOR_WEIGHTS = [24, 18, 14, 12, 6, 8, 7, 7, 4];
-export const GAME_FORMATS = ['BO1', 'BO3'];
 
 const TEAMS_PER_REGULATION = 150;
 

@@ -29,7 +29,7 @@ function chunk(type, data) {
 }
 
 /** Encodes RGBA pixels (width × height × 4 bytes) as a PNG file. */
-export function encodePng(width, height, rgba) {
+function encodePng(width, height, rgba) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -90,7 +90,7 @@ const GLYPHS = {
 };
 
 /** Up to two initials of a name: the first letters of its first two words. */
-export function initialsOf(name) {
+function initialsOf(name) {
   const words = name
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -9,9 +9,8 @@ import { Random } from './random.mjs';
 const dex = Dex.forGen(9);
 
 export const CUTLINES = ['0', '1500', '1630', '1760'];
-export const RULES = ['BO1', 'BO3'];
+const RULES = ['BO1', 'BO3'];
 export const POKEMON_CATEGORIES = ['items', 'moves', 'abilities', 'teratypes', 'teammates'];
-export const SPREAD_CATEGORIES = ['spreads1', 'spreads2'];
 
 const TEAMS_PER_FORMAT = 3000;
 const STATS = ['hp', 'atk', 'def', 'spa', 'spd', 'spe'];

@@ -43,7 +43,7 @@ export function RootApp() {
 }
 
 /** Keeps --du (pixels per design unit) and the app column's width in step with the window. */
-export function useDesignScale(): void {
+function useDesignScale(): void {
   useLayoutEffect(() => {
     const root = document.documentElement;
     const apply = () => {
@@ -61,7 +61,7 @@ export function useDesignScale(): void {
 }
 
 /** Every length below is in design units of a 360 × 780 screen. */
-export function ScaledMaterialApp({ ended = false }: { ended?: boolean }) {
+function ScaledMaterialApp({ ended = false }: { ended?: boolean }) {
   useDesignScale();
   return (
     <LocalizationsProvider fallback={<BareLoading />}>

@@ -7,7 +7,7 @@ export function debugPrint(line: string): void {
   sink(line);
 }
 
-export function setDebugSink(next: Sink): Sink {
+function setDebugSink(next: Sink): Sink {
   const prev = sink;
   sink = next;
   return prev;

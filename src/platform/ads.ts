@@ -2,7 +2,7 @@ import type { MethodCallHandler, MethodChannel } from './methodChannel';
 import { FakeMethodChannel, MissingPluginError } from './methodChannel';
 
 /** The advertising SDK's channel; the wire messages are fixed by the host side. */
-export const GROMORE_CHANNEL = 'com.velder.tallyfenApp.gromore';
+const GROMORE_CHANNEL = 'com.velder.tallyfenApp.gromore';
 
 export interface WebSplashOptions {
   /** Whole seconds the splash stays before it ends by itself. */

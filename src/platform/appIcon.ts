@@ -1,7 +1,7 @@
 import type { MethodChannel } from './methodChannel';
 import { FakeMethodChannel, MissingPluginError } from './methodChannel';
 
-export const APP_ICON_CHANNEL = 'com.velder.tallyfenApp/app_icon';
+const APP_ICON_CHANNEL = 'com.velder.tallyfenApp/app_icon';
 
 /** Browser stand-in: the launcher icon is the app's own icon file. */
 export class WebAppIconChannel implements MethodChannel {

@@ -35,7 +35,7 @@ export function installChannels(c: Channels): void {
   current = c;
 }
 
-export function createWebChannels(): Channels {
+function createWebChannels(): Channels {
   return {
     gromore: new WebGromoreChannel(),
     appIcon: new WebAppIconChannel(),

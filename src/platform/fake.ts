@@ -2,7 +2,7 @@ import type { PackageInfo, Platform, PreferenceStore } from './types';
 import { isWebAddress } from './url';
 
 /** Preferences in memory; stores made with `sibling()` share them like windows of one origin. */
-export class FakePreferenceStore implements PreferenceStore {
+class FakePreferenceStore implements PreferenceStore {
   private readonly listeners = new Set<(key: string | null) => void>();
 
   constructor(

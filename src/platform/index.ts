@@ -13,4 +13,4 @@ export function installPlatform(p: Platform): void {
 }
 
 export type * from './types';
-export { isWebAddress, socialProfileUrl } from './url';
+export { socialProfileUrl } from './url';

@@ -19,10 +19,6 @@ export function addLifecycleObserver(observer: LifecycleObserver): () => void {
   };
 }
 
-export function currentLifecycleState(): AppLifecycleState {
-  return current;
-}
-
 function report(state: AppLifecycleState): void {
   current = state;
   // A copy: an observer may remove itself while being told.

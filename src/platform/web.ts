@@ -119,7 +119,7 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 }
 
-export class WebClipboard implements ClipboardHost {
+class WebClipboard implements ClipboardHost {
   async setText(text: string) {
     try {
       await navigator.clipboard.writeText(text);
@@ -140,7 +140,7 @@ export class WebClipboard implements ClipboardHost {
   }
 }
 
-export class WebLinkOpener implements LinkOpener {
+class WebLinkOpener implements LinkOpener {
   async open(url: string) {
     if (!isWebAddress(url)) return false;
     window.open(url, '_blank', 'noopener,noreferrer');
@@ -148,7 +148,7 @@ export class WebLinkOpener implements LinkOpener {
   }
 }
 
-export class WebPackageInfo implements PackageInfoHost {
+class WebPackageInfo implements PackageInfoHost {
   async fromPlatform() {
     return {
       appName: 'Tallyfen',
@@ -159,7 +159,7 @@ export class WebPackageInfo implements PackageInfoHost {
   }
 }
 
-export class WebSystemUi implements SystemUiHost {
+class WebSystemUi implements SystemUiHost {
   setTransparentSystemBars() {
     // The manifest and theme-color meta carry the bar colours on the web.
   }

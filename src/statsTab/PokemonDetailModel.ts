@@ -9,9 +9,9 @@ import type { StatsFilterModel } from './FilterModel';
 import { LoadStatus } from './loadStatus';
 
 /** Pause before each further page of teams. */
-export const MORE_TEAMS_DELAY_MS = 500;
+const MORE_TEAMS_DELAY_MS = 500;
 /** Whole seconds that must pass since the last load began before a further page. */
-export const MORE_TEAMS_MIN_SECONDS = 2;
+const MORE_TEAMS_MIN_SECONDS = 2;
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -22,12 +22,12 @@ export type FindPokedexEntry = (name: string) => Promise<PokedexEntry | null | u
 const sharedPokedex: FindPokedexEntry = (name) => new PokedexService().findEntry(name);
 
 /** Each list request of the detail, by the key its answer is kept under, in request order. */
-export type DetailRequests<F, L> = {
+type DetailRequests<F, L> = {
   readonly [K in keyof L]: (filter: F, pokemon: string) => Promise<L[K]>;
 };
 
 /** The teams that used the chosen Pokémon, page by page (page 1 first). */
-export interface TeamPaging<F, T> {
+interface TeamPaging<F, T> {
   fetchPage(filter: F, pokemon: string, page: number): Promise<T[]>;
   /** Whether an empty first page still moves the page counter on. */
   readonly emptyFirstPageCounts: boolean;

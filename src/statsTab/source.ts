@@ -23,9 +23,3 @@ export interface StatsUsageRow {
   /** HOME ranks only and gives no share. */
   readonly percentage?: number;
 }
-
-/** A category row of the detail (items, moves, …): a name and its share. */
-export interface StatsCategoryRow {
-  readonly name: string;
-  readonly percentage: number;
-}

@@ -2,10 +2,10 @@ import { appFlags } from '../../core/flags';
 import { debugPrint } from '../../core/log';
 import { platform } from '../../platform';
 
-export const SUPER_USER_KEY = 'is_super_user';
+const SUPER_USER_KEY = 'is_super_user';
 /** Taps further apart than this start a new series. */
-export const TAP_SERIES_GAP_MS = 500;
-export const TAPS_TO_SWITCH = 10;
+const TAP_SERIES_GAP_MS = 500;
+const TAPS_TO_SWITCH = 10;
 
 /** Counts quick taps on the version line; answers true on the tap that completes a series. */
 export class VersionTapSeries {
@@ -23,7 +23,7 @@ export class VersionTapSeries {
 }
 
 /** There is no way back: the flag is only ever set. */
-export async function enableSuperUser(): Promise<void> {
+async function enableSuperUser(): Promise<void> {
   appFlags.superUserMode = true;
   try {
     await platform().preferences.setBool(SUPER_USER_KEY, true);

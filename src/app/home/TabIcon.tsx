@@ -11,7 +11,7 @@ const svgIcons: Partial<Record<PageTabEnum, string>> = {
 };
 
 /** A vector image painted in one colour: the image only decides where the colour goes. */
-export function TintedSvg({ src, tint, size }: { src: string; tint: string; size: number }) {
+function TintedSvg({ src, tint, size }: { src: string; tint: string; size: number }) {
   const url = `url("${import.meta.env.BASE_URL}${src}")`;
   return (
     <span

@@ -8,7 +8,7 @@ import type { ShowDialog } from '../../views/dialogs';
 import { startUpViewModels } from '../tabs';
 
 /** What the update check may use of the home page. */
-export interface HomePageHandle {
+interface HomePageHandle {
   /** Whether the home page is still on screen. */
   isShown: () => boolean;
   showDialog: ShowDialog;
@@ -25,7 +25,7 @@ export const updateCheck: UpdateCheckHooks = {
 };
 
 /** Loads the pokedex asset once, so the first detail view finds it ready. */
-export function warmUpPokedex(): Promise<unknown> {
+function warmUpPokedex(): Promise<unknown> {
   // After the first row: the asset is only needed by the detail, and shares the link with it.
   return new Promise<void>((resolve) => whenFirstRowDrawn(resolve)).then(() =>
     new PokedexService().findEntry(''),

@@ -5,15 +5,15 @@ import type { StatsService } from '../../services/stats';
 import { statsService } from '../../services/stats';
 import { PRIVACY_CONSENT_KEY } from './privacy';
 
-export const SPLASH_FALLBACK_MS = 6000;
+const SPLASH_FALLBACK_MS = 6000;
 /** A host that never answers the SDK start must not keep the user on the launch page. */
-export const SDK_INIT_BOUND_MS = 3000;
+const SDK_INIT_BOUND_MS = 3000;
 
 /**
  * Asks for consent once. Answers false when the user refused and the app is leaving;
  * the answer is then not stored, so the next start asks again.
  */
-export async function ensurePrivacyConsent(
+async function ensurePrivacyConsent(
   isMounted: () => boolean,
   ask: () => Promise<boolean | undefined>,
 ): Promise<boolean> {

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 export const PRIVACY_CONSENT_KEY = 'has_shown_privacy_policy';
 
 /** The same page for every language. */
-export function privacyPolicyUrl(): string {
+function privacyPolicyUrl(): string {
   return serviceOrigin() + '/privacy/cn.html';
 }
 

@@ -1,6 +1,5 @@
-export { BaseViewModel, ConcurrentModificationError } from './BaseViewModel';
-export type { Listener } from './ChangeNotifier';
+export { BaseViewModel } from './BaseViewModel';
 export { ChangeNotifier } from './ChangeNotifier';
 export { HomeViewModel } from './HomeViewModel';
 export type { ViewModelEventListener } from './types';
-export { eventTypeText, PageTabEnum, pageTabOrder, pageTabText, ViewModelEventType } from './types';
+export { eventTypeText, PageTabEnum, pageTabOrder, ViewModelEventType } from './types';

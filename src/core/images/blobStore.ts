@@ -5,7 +5,7 @@ export interface BlobStore {
   delete(cacheKey: string, url: string): Promise<void>;
 }
 
-export const CACHE_STORAGE_PREFIX = 'tallyfen-images-';
+const CACHE_STORAGE_PREFIX = 'tallyfen-images-';
 
 /** Cache Storage, one named cache per cache key. */
 export function cacheStorageBlobStore(storage: CacheStorage = caches): BlobStore {

@@ -56,15 +56,6 @@ export function gameImageCaches(): ImageCaches {
   return shared;
 }
 
-/** Where the index lives on this device (diagnostics). */
-export function imageIndexStorage(): Promise<string> {
-  try {
-    return indexOnce().storage();
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
 /**
  * Starts the index worker before more pictures ask: its module, the wasm and the OPFS pool
  * take a few hundred milliseconds, which stored pictures would otherwise wait for. The app

@@ -10,15 +10,6 @@ export const POKEMON_TERATYPE_IMAGES = 'pokemon_teratype_images';
 export const NATIONALITY_IMAGES = 'nationality_images';
 export const POKEMON_HOME_TRAINER_ICONS = 'pokemon_home_trainer_icons';
 
-export const IMAGE_CACHE_KEYS = [
-  POKEMON_IMAGES,
-  POKEMON_THUMBS_IMAGES,
-  POKEMON_ITEM_IMAGES,
-  POKEMON_TERATYPE_IMAGES,
-  NATIONALITY_IMAGES,
-  POKEMON_HOME_TRAINER_ICONS,
-] as const;
-
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * HOUR_MS;

@@ -35,7 +35,7 @@ function statRange(base: BaseStats, key: string, points: typeof HP_POINTS): numb
   return points.map(([iv, ev, factor]) => computeLevel50Stat(base, key, iv, ev, factor));
 }
 
-export function buildStatRangeTable(base: BaseStats): StatRangeTable {
+function buildStatRangeTable(base: BaseStats): StatRangeTable {
   return {
     hp: statRange(base, 'HP', HP_POINTS),
     atk: statRange(base, 'ATK', OTHER_POINTS),

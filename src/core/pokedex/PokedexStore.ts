@@ -16,7 +16,7 @@ export function pokedexKey(name: string): string {
     .replace(/♂/g, 'm');
 }
 
-export function pokedexAssetUrl(): string {
+function pokedexAssetUrl(): string {
   return `${import.meta.env.BASE_URL}assets/data/pokedex.json`;
 }
 

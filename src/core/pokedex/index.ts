@@ -1,4 +1,4 @@
 export { computeLevel50Stat } from './formula';
-export type { BaseStats, StatRangeTable } from './PokedexEntry';
-export { buildStatRangeTable, PokedexEntry } from './PokedexEntry';
-export { pokedexAssetUrl, pokedexKey, PokedexService, PokedexStore } from './PokedexStore';
+export type { BaseStats } from './PokedexEntry';
+export { PokedexEntry } from './PokedexEntry';
+export { PokedexService, PokedexStore } from './PokedexStore';

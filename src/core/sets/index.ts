@@ -1,8 +1,2 @@
 export type { PokemonSet } from './PokemonSet';
-export {
-  dropDefaultIvs,
-  fixCurlyApostrophe,
-  parseIntValue,
-  parsePokemonSet,
-  readSpecies,
-} from './PokemonSet';
+export { fixCurlyApostrophe, parsePokemonSet, readSpecies } from './PokemonSet';

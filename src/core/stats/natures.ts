@@ -1,6 +1,5 @@
 /** Stat positions: HP, Attack, Defense, Special Attack, Special Defense, Speed. */
 export const STAT_KEYS = ['hp', 'atk', 'def', 'spa', 'spd', 'spe'] as const;
-export type StatKey = (typeof STAT_KEYS)[number];
 
 export const RAISED_FACTOR = 1.1;
 export const LOWERED_FACTOR = 0.9;

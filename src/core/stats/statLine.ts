@@ -11,7 +11,7 @@ export type BaseStatsLookup = (name: string) => { baseStats: BaseStats } | null 
 const pokedexLookup: BaseStatsLookup = (name) => PokedexStore.lookup(name);
 
 /** EV amount a stat point stands for. */
-export function statPointToEv(points: number): number {
+function statPointToEv(points: number): number {
   if (points <= 0) return 0;
   if (points >= 32) return 252;
   return 8 * points - 4;

@@ -1,1 +1,1 @@
-export { exportSetsAsText, exportTeamAsText, setToExportText } from './exportText';
+export { exportSetsAsText, exportTeamAsText } from './exportText';

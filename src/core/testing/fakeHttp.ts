@@ -26,14 +26,14 @@ export function envelope(data: unknown): string {
 }
 
 /** Parses a body the way the shared client parses a reply. */
-export function replyOf(body: Body): unknown {
+function replyOf(body: Body): unknown {
   return parseJson(typeof body === 'string' ? body : (stringify(body) ?? ''));
 }
 
 /** What a feature keeps of a request: the path alone, or a record holding it. */
 export type Kept = string | { path: string };
 
-export class FakeHttp<C extends Kept> {
+class FakeHttp<C extends Kept> {
   readonly calls: C[] = [];
 
   constructor(
@@ -92,7 +92,7 @@ export interface ApiBaseRef {
 }
 
 /** The stand-in service every fake client answers for. */
-export const TEST_ORIGIN = 'http://svc.test';
+const TEST_ORIGIN = 'http://svc.test';
 
 /**
  * A feature's fake client: its test base address (`path` under the stand-in origin), the switch

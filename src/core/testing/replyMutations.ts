@@ -67,7 +67,7 @@ export type Mutation =
   { kind: 'drop' } | { kind: 'null' } | { kind: 'fraction' } | { kind: 'swap'; value: unknown };
 
 /** Values of the wrong kind for most keys. */
-export const standardSwaps = (): unknown[] => [
+const standardSwaps = (): unknown[] => [
   'x',
   new LosslessNumber('7'),
   new LosslessNumber('7.5'),
@@ -119,15 +119,10 @@ export function clone<T>(v: T): T {
 }
 
 /** The keys each damaged row had changed. */
-export type Touched = WeakMap<object, Set<string>>;
+type Touched = WeakMap<object, Set<string>>;
 
 /** Applies a mutation to one key and notes the key as touched (a fraction of a non-integer is none). */
-export function mutate(
-  o: Record<string, unknown>,
-  key: string,
-  m: Mutation,
-  touched: Touched,
-): void {
+function mutate(o: Record<string, unknown>, key: string, m: Mutation, touched: Touched): void {
   if (m.kind === 'fraction') {
     const v = o[key];
     if (!isWholeNumber(v)) return;
@@ -159,7 +154,7 @@ export function recordOf<K extends string>(
 }
 
 /** Applies each target to a row (or one of its nested rows) and notes what it touched. */
-export function applyTargets<K extends string>(
+function applyTargets<K extends string>(
   rows: Record<string, unknown>[],
   targets: readonly Target[],
   schema: Schema<K>,
@@ -183,7 +178,7 @@ export function applyTargets<K extends string>(
 }
 
 /** Whether a row must still read: every touched key holds what its kind allows. */
-export function rowReads<K extends string>(
+function rowReads<K extends string>(
   o: Record<string, unknown>,
   schema: Schema<K>,
   touched: Touched,
@@ -212,7 +207,7 @@ export async function outcomeOf<T>(run: () => Promise<T>): Promise<{ result?: T;
 }
 
 /** A fresh copy of the generated rows with the targets applied, and whether it must still read. */
-export function damage<K extends string>(
+function damage<K extends string>(
   generated: readonly Record<string, unknown>[],
   targets: readonly Target[],
   schema: Schema<K>,

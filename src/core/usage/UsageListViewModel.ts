@@ -15,7 +15,7 @@ export interface UsageListBase {
  * The text a row is searched by, for the app's language: Chinese names are also
  * found by pinyin and initials; in other languages by the translated name too.
  */
-export function usageSearchText(pokemon: string, languageCode: string): string {
+function usageSearchText(pokemon: string, languageCode: string): string {
   if (languageCode === 'en') return pokemon;
   const translated = translatePokemonName(null, pokemon);
   if (languageCode === 'zh') return `${pokemon}|${buildPinyinSearchKey(translated)}`;

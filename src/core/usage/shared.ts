@@ -26,10 +26,6 @@ export function findFormatEntryByReg<E extends { reg: string }>(
   return formats.find((e) => e.reg === reg) ?? null;
 }
 
-export function hasRestrictedSpecies(base: { restrictedSpecies: readonly string[] }): boolean {
-  return base.restrictedSpecies.length > 0;
-}
-
 export interface ScrollToTopState {
   scrollToTopPending: boolean;
 }

@@ -16,7 +16,7 @@ export function splashAdConfig(adUnitId: string = serviceSettings.adSplashSlotId
   return { adUnitId, logo: 'ic_launcher', timeout: 5000, muted: true, useSurfaceView: true };
 }
 
-export function splashAdConfigMap(c: SplashAdConfig): Record<string, unknown> {
+function splashAdConfigMap(c: SplashAdConfig): Record<string, unknown> {
   return {
     adUnitId: c.adUnitId,
     logo: c.logo,

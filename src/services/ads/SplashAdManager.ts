@@ -2,7 +2,7 @@ import { debugPrint } from '../../core/log';
 import { AdGroMoreHelper } from './AdGroMoreHelper';
 import { requestAdPermissions } from './permissions';
 
-export const SPLASH_AD_INTERVAL_MS = 10 * 60 * 1000;
+const SPLASH_AD_INTERVAL_MS = 10 * 60 * 1000;
 
 /** Shows the splash ad at most once in ten minutes. */
 export class SplashAdManager {

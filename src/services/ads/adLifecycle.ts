@@ -4,14 +4,14 @@ import { addLifecycleObserver } from '../../platform/lifecycle';
 import { SplashAdManager } from './SplashAdManager';
 
 /** Minimum whole seconds away before a return ad. */
-export const RETURN_AD_MIN_AWAY_SECONDS = 5;
+const RETURN_AD_MIN_AWAY_SECONDS = 5;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
 /** Local time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function timeText(ms: number): string {
+function timeText(ms: number): string {
   const d = new Date(ms);
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
@@ -62,9 +62,9 @@ export class AdLifecycleHandler {
   }
 }
 
-export const adLifecycleHandler = new AdLifecycleHandler();
+const adLifecycleHandler = new AdLifecycleHandler();
 
-export function onAppLifecycleChangedForAds(state: AppLifecycleState): void {
+function onAppLifecycleChangedForAds(state: AppLifecycleState): void {
   adLifecycleHandler.onAppLifecycleChangedForAds(state);
 }
 

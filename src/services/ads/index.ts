@@ -1,11 +1,3 @@
-export { AdGroMoreHelper } from './AdGroMoreHelper';
-export {
-  AdLifecycleHandler,
-  adLifecycleHandler,
-  observeAppLifecycleForAds,
-  onAppLifecycleChangedForAds,
-} from './adLifecycle';
-export type { SplashAdCallbacks, SplashAdConfig } from './GromorePlugin';
-export { GromorePlugin, splashAdConfig } from './GromorePlugin';
-export { requestAdPermissions } from './permissions';
+export { observeAppLifecycleForAds } from './adLifecycle';
+export { GromorePlugin } from './GromorePlugin';
 export { SplashAdManager } from './SplashAdManager';

@@ -1,8 +1,2 @@
-export { PageStatsMixin, usePageStats } from './PageStatsMixin';
-export {
-  StatsEvents,
-  StatsPageNames,
-  StatsPluginChannel,
-  StatsService,
-  statsService,
-} from './StatsService';
+export { usePageStats } from './PageStatsMixin';
+export { StatsEvents, StatsPageNames, StatsService, statsService } from './StatsService';

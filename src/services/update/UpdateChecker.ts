@@ -155,7 +155,7 @@ export class StoreUpdateChecker extends UpdateChecker {
 
 const STORE_INSTALLERS = new Set(['com.android.vending', 'com.google.android.feedback']);
 
-export async function isStoreInstall(): Promise<boolean> {
+async function isStoreInstall(): Promise<boolean> {
   const info = await platform().packageInfo.fromPlatform();
   const installer = info.installerPackageName;
   debugPrint('App installer store: ' + String(installer));

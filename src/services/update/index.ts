@@ -1,10 +1,1 @@
-export type { UpdateHomePage, UpdatePageContext } from './UpdateChecker';
-export {
-  checkForUpdate,
-  createUpdateChecker,
-  isStoreInstall,
-  ServerUpdateChecker,
-  StoreUpdateChecker,
-  UpdateChecker,
-} from './UpdateChecker';
-export { compareVersions, extractStoreVersion, parseVersion } from './version';
+export { checkForUpdate, createUpdateChecker, UpdateChecker } from './UpdateChecker';

@@ -7,7 +7,7 @@ export function parseVersion(text: string): number[] {
   });
 }
 
-export class FormatError extends Error {
+class FormatError extends Error {
   constructor(
     message: string,
     readonly source: string,
