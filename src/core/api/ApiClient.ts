@@ -212,6 +212,11 @@ export function envelopeData(reply: unknown): unknown {
  */
 export function logRequestError(firstText: string, error: unknown): void {
   debugPrint(`${firstText}${errorText(error)}`);
+  logClientError(error);
+}
+
+/** The lines a client error adds after a request's first line; nothing for other errors. */
+export function logClientError(error: unknown): void {
   if (error instanceof ApiClientError) {
     debugPrint(`Client error type: ${error.type}`);
     debugPrint(`Client error message: ${error.message}`);

@@ -5,8 +5,10 @@ export {
   ApiErrorType,
   envelopeData,
   errorText,
+  logClientError,
   logRequestError,
 } from './ApiClient';
+export { readDateTime } from './dateReader';
 export { failedList, isFailedList } from './failedList';
 export type { JsonObject } from './json';
 export {
@@ -23,3 +25,13 @@ export {
   textForm,
   toPlain,
 } from './json';
+export type { ApiBase, FailureLog, FirstLine, HttpGet, HttpGetPost } from './requests';
+export {
+  apiBase,
+  firstLineOnly,
+  guarded,
+  pathSegment,
+  readDataList,
+  SourceApi,
+  withClientLines,
+} from './requests';

@@ -104,7 +104,7 @@ describe('addresses and query keys', () => {
       'win rates of a name with an apostrophe and a slash',
       (h: FakeHttp) =>
         new LimitlessPokemonApi(h).fetchWinRates('Regulation G', s, e, 'All', "Farfetch'd/x"),
-      "/Farfetch'd%2Fx/winrate2",
+      '/Farfetch%27d%2Fx/winrate2',
       q,
     ],
     [

@@ -1,31 +1,21 @@
-import { ApiClient, errorText, failedList, logRequestError } from '../../../core/api';
-import { debugPrint } from '../../../core/log';
+import { firstLineOnly, pathSegment, SourceApi, withClientLines } from '../../../core/api';
+import { readCategoryEntry, readWinRateEntry } from '../../../statsTab/sourceHttp';
 import type { LimitlessHttp } from './base';
-import { enc, limitlessApiBase, readDataList } from './base';
+import { limitlessApiBase } from './base';
 import { limitlessQuery } from './LimitlessApi';
 import type { LimitlessCategoryEntry, LimitlessTeamResult, LimitlessWinRateEntry } from './records';
-import {
-  readLimitlessCategoryEntry,
-  readLimitlessTeamResult,
-  readLimitlessWinRateEntry,
-} from './records';
+import { readLimitlessTeamResult } from './records';
 
 export type LimitlessCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
+function pokemonPath(pokemon: string): string {
+  return `${limitlessApiBase.url}/${pathSegment(pokemon)}`;
+}
+
 /** One Pokémon under a Limitless filter. Every request answers an empty list on failure. */
-export class LimitlessPokemonApi {
-  static get baseUrl(): string {
-    return limitlessApiBase.url;
-  }
-
-  constructor(private readonly client: LimitlessHttp = ApiClient.instance) {}
-
-  private pokemonPath(pokemon: string): string {
-    return `${LimitlessPokemonApi.baseUrl}/${enc(pokemon)}`;
-  }
-
+export class LimitlessPokemonApi extends SourceApi<LimitlessHttp> {
   /** page 1 is the first page of teams. */
-  async fetchTeamList(
+  fetchTeamList(
     reg: string,
     start: Date,
     end: Date,
@@ -33,37 +23,31 @@ export class LimitlessPokemonApi {
     pokemon: string,
     page: number,
   ): Promise<LimitlessTeamResult[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(pokemon)}/teamlist`, {
-        query: { ...limitlessQuery(reg, start, end, segmentName), page },
-      });
-      return readDataList(reply, readLimitlessTeamResult);
-    } catch (e) {
-      logRequestError('Error fetching limitless teamlist data: ', e);
-      return failedList();
-    }
+    return this.getList(
+      `${pokemonPath(pokemon)}/teamlist`,
+      readLimitlessTeamResult,
+      withClientLines('Error fetching limitless teamlist data: '),
+      { ...limitlessQuery(reg, start, end, segmentName), page },
+    );
   }
 
-  async fetchWinRates(
+  fetchWinRates(
     reg: string,
     start: Date,
     end: Date,
     segmentName: string,
     pokemon: string,
   ): Promise<LimitlessWinRateEntry[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(pokemon)}/winrate2`, {
-        query: limitlessQuery(reg, start, end, segmentName),
-      });
-      return readDataList(reply, readLimitlessWinRateEntry);
-    } catch (e) {
+    return this.getList(
+      `${pokemonPath(pokemon)}/winrate2`,
+      readWinRateEntry,
       // This request logs its first line only.
-      debugPrint(`Error fetching limitless winrate2 data: ${errorText(e)}`);
-      return failedList();
-    }
+      firstLineOnly('Error fetching limitless winrate2 data: '),
+      limitlessQuery(reg, start, end, segmentName),
+    );
   }
 
-  async fetchCategoryUsage(
+  fetchCategoryUsage(
     reg: string,
     start: Date,
     end: Date,
@@ -71,14 +55,12 @@ export class LimitlessPokemonApi {
     pokemon: string,
     kind: LimitlessCategory,
   ): Promise<LimitlessCategoryEntry[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(pokemon)}/${enc(kind)}`, {
-        query: limitlessQuery(reg, start, end, segmentName),
-      });
-      return readDataList(reply, readLimitlessCategoryEntry);
-    } catch (e) {
-      logRequestError(`Error fetching chaos movesets ${enc(kind)} data: `, e);
-      return failedList();
-    }
+    const segment = pathSegment(kind);
+    return this.getList(
+      `${pokemonPath(pokemon)}/${segment}`,
+      readCategoryEntry,
+      withClientLines(`Error fetching chaos movesets ${segment} data: `),
+      limitlessQuery(reg, start, end, segmentName),
+    );
   }
 }

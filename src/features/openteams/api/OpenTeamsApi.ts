@@ -1,12 +1,5 @@
-import {
-  ApiClient,
-  envelopeData,
-  errorText,
-  logRequestError,
-  readObjects,
-} from '../../../core/api';
+import { firstLineOnly, readDataList, SourceApi, withClientLines } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
-import { debugPrint } from '../../../core/log';
 import type { OpenTeamsHttp } from './base';
 import { openTeamsApiBase } from './base';
 import { endOfDay, startOfDay } from './dates';
@@ -77,51 +70,33 @@ export function buildPokemonCountsBody(f: OpenTeamsFilter): Record<string, unkno
 }
 
 /** Regulations with shared teams, the paged team search and the member candidates. */
-export class OpenTeamsApi {
-  static get baseUrl(): string {
-    return openTeamsApiBase.url;
-  }
-
-  constructor(private readonly client: OpenTeamsHttp = ApiClient.instance) {}
-
+export class OpenTeamsApi extends SourceApi<OpenTeamsHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
-  async fetchFormats(): Promise<OpenTeamsFormatList> {
-    try {
-      const reply = await this.client.get(`${OpenTeamsApi.baseUrl}/formats`);
-      return new OpenTeamsFormatList(
-        readObjects(envelopeData(reply), 'data', readOpenTeamsFormatEntry),
-      );
-    } catch (e) {
-      debugPrint(`Error fetching openteams formats: ${errorText(e)}`);
-      throw e;
-    }
+  fetchFormats(): Promise<OpenTeamsFormatList> {
+    return this.getOrThrow(
+      `${openTeamsApiBase.url}/formats`,
+      (reply) => new OpenTeamsFormatList(readDataList(reply, readOpenTeamsFormatEntry)),
+      firstLineOnly('Error fetching openteams formats: '),
+    );
   }
 
-  /** One page of teams; a failure answers an empty list. */
-  async fetchTeams(request: OpenTeamsTeamsRequest): Promise<OpenTeamsTeam[]> {
-    try {
-      const reply = await this.client.post(
-        `${OpenTeamsApi.baseUrl}/teams`,
-        buildTeamsBody(request),
-      );
-      return readObjects(envelopeData(reply), 'data', readOpenTeamsTeam);
-    } catch (e) {
-      logRequestError('Error fetching openteams teams: ', e);
-      return [];
-    }
+  /** One page of teams. */
+  fetchTeams(request: OpenTeamsTeamsRequest): Promise<OpenTeamsTeam[]> {
+    return this.postList(
+      `${openTeamsApiBase.url}/teams`,
+      buildTeamsBody(request),
+      readOpenTeamsTeam,
+      withClientLines('Error fetching openteams teams: '),
+    );
   }
 
-  /** The Pokémon of the matching teams with their counts; a failure answers an empty list. */
-  async fetchPokemonCounts(filter: OpenTeamsFilter): Promise<OpenTeamsPokemonCount[]> {
-    try {
-      const reply = await this.client.post(
-        `${OpenTeamsApi.baseUrl}/pokemons`,
-        buildPokemonCountsBody(filter),
-      );
-      return readObjects(envelopeData(reply), 'data', readOpenTeamsPokemonCount);
-    } catch (e) {
-      logRequestError('Error fetching openteams pokemons: ', e);
-      return [];
-    }
+  /** The Pokémon of the matching teams with their counts. */
+  fetchPokemonCounts(filter: OpenTeamsFilter): Promise<OpenTeamsPokemonCount[]> {
+    return this.postList(
+      `${openTeamsApiBase.url}/pokemons`,
+      buildPokemonCountsBody(filter),
+      readOpenTeamsPokemonCount,
+      withClientLines('Error fetching openteams pokemons: '),
+    );
   }
 }
