@@ -119,6 +119,24 @@ describe('list requests', () => {
       [expect.stringMatching(/^Error fetching x: ReadError: /)],
     ],
     [
+      'a row that is no object',
+      envelope([{ n: 1 }, [1, 2]]),
+      withClientLines('Error fetching x: '),
+      [expect.stringMatching(/^Error fetching x: ReadError: /)],
+    ],
+    [
+      'a "data" that is an object',
+      '{"data":{}}',
+      withClientLines('Error fetching x: '),
+      [expect.stringMatching(/^Error fetching x: ReadError: /)],
+    ],
+    [
+      'a reply that is a list',
+      '[]',
+      withClientLines('Error fetching x: '),
+      [expect.stringMatching(/^Error fetching x: ReadError: /)],
+    ],
+    [
       'a reply without "data"',
       '{"rows":[]}',
       withClientLines('Error fetching x: '),
