@@ -130,6 +130,15 @@ export class SourceApi<C extends HttpGet = HttpGet> {
     );
   }
 
+  /** GET the "data" list of `url`; a failure is logged and rethrown. */
+  protected getListOrThrow<T>(
+    url: string,
+    reader: (o: JsonObject) => T,
+    log: FailureLog,
+  ): Promise<T[]> {
+    return this.getOrThrow(url, (reply) => readDataList(reply, reader), log);
+  }
+
   /** GET `url` and read the whole reply; a failure is logged and rethrown. */
   protected getOrThrow<T>(url: string, read: (reply: unknown) => T, log: FailureLog): Promise<T> {
     return guarded(async () => read(await this.client.get(url)), log, rethrow);

@@ -11,6 +11,14 @@ import { readChampionshipsTeamEntry } from './records';
 
 export type ChampionshipsCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
+const failed = {
+  teams: withClientLines('Error fetching championship teamlist data: '),
+  // This request logs its first line only.
+  winRates: firstLineOnly('Error fetching championship winrate2 data: '),
+  category: (segment: string) =>
+    withClientLines(`Error fetching championship movesets ${segment} data: `),
+};
+
 function pokemonPath(championshipId: string, pokemon: string): string {
   return `${championshipsApiBase.url}/${pathSegment(championshipId)}/${pathSegment(pokemon)}`;
 }
@@ -24,12 +32,9 @@ export class ChampionshipsDetailApi extends SourceApi<ChampionshipsHttp> {
     pokemon: string,
     page: number,
   ): Promise<ChampionshipsTeamEntry[]> {
-    return this.getList(
-      `${pokemonPath(championshipId, pokemon)}/teamlist`,
-      readChampionshipsTeamEntry,
-      withClientLines('Error fetching championship teamlist data: '),
-      { placing_limit: placingLimit, page },
-    );
+    const url = `${pokemonPath(championshipId, pokemon)}/teamlist`;
+    const query = { placing_limit: placingLimit, page };
+    return this.getList(url, readChampionshipsTeamEntry, failed.teams, query);
   }
 
   fetchWinRates(
@@ -37,13 +42,8 @@ export class ChampionshipsDetailApi extends SourceApi<ChampionshipsHttp> {
     placingLimit: number,
     pokemon: string,
   ): Promise<ChampionshipsWinRateEntry[]> {
-    return this.getList(
-      `${pokemonPath(championshipId, pokemon)}/winrate2`,
-      readWinRateEntry,
-      // This request logs its first line only.
-      firstLineOnly('Error fetching championship winrate2 data: '),
-      { placing_limit: placingLimit },
-    );
+    const url = `${pokemonPath(championshipId, pokemon)}/winrate2`;
+    return this.getList(url, readWinRateEntry, failed.winRates, { placing_limit: placingLimit });
   }
 
   fetchCategoryUsage(
@@ -53,11 +53,8 @@ export class ChampionshipsDetailApi extends SourceApi<ChampionshipsHttp> {
     category: ChampionshipsCategory,
   ): Promise<ChampionshipsCategoryEntry[]> {
     const segment = pathSegment(category);
-    return this.getList(
-      `${pokemonPath(championshipId, pokemon)}/${segment}`,
-      readCategoryEntry,
-      withClientLines(`Error fetching championship movesets ${segment} data: `),
-      { placing_limit: placingLimit },
-    );
+    const url = `${pokemonPath(championshipId, pokemon)}/${segment}`;
+    const query = { placing_limit: placingLimit };
+    return this.getList(url, readCategoryEntry, failed.category(segment), query);
   }
 }

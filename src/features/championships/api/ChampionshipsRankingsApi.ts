@@ -1,9 +1,14 @@
-import { firstLineOnly, pathSegment, readDataList, SourceApi } from '../../../core/api';
+import { firstLineOnly, pathSegment, SourceApi } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
 import type { ChampionshipsHttp } from './base';
 import { championshipsApiBase } from './base';
 import type { ChampionshipsRankingEntry, ChampionshipsRoundEntry } from './records';
 import { readChampionshipsRankingEntry, readChampionshipsRoundEntry } from './records';
+
+const failed = {
+  rankings: firstLineOnly('Error fetching championship rankings data: '),
+  rounds: firstLineOnly('Error fetching championship player round data: '),
+};
 
 // The service reads the mark as part of the path text, not as a query key.
 function superUserMark(): string {
@@ -17,19 +22,13 @@ function rankingsPath(championshipId: string): string {
 /** Standings and a player's rounds. Both rethrow a failure after logging it. */
 export class ChampionshipsRankingsApi extends SourceApi<ChampionshipsHttp> {
   fetchRankings(championshipId: string): Promise<ChampionshipsRankingEntry[]> {
-    return this.getOrThrow(
-      `${rankingsPath(championshipId)}${superUserMark()}`,
-      (reply) => readDataList(reply, readChampionshipsRankingEntry),
-      firstLineOnly('Error fetching championship rankings data: '),
-    );
+    const url = `${rankingsPath(championshipId)}${superUserMark()}`;
+    return this.getListOrThrow(url, readChampionshipsRankingEntry, failed.rankings);
   }
 
   /** player is the standing's whole text, all its lines. */
   fetchPlayerRounds(championshipId: string, player: string): Promise<ChampionshipsRoundEntry[]> {
-    return this.getOrThrow(
-      `${rankingsPath(championshipId)}/${pathSegment(player)}${superUserMark()}`,
-      (reply) => readDataList(reply, readChampionshipsRoundEntry),
-      firstLineOnly('Error fetching championship player round data: '),
-    );
+    const url = `${rankingsPath(championshipId)}/${pathSegment(player)}${superUserMark()}`;
+    return this.getListOrThrow(url, readChampionshipsRoundEntry, failed.rounds);
   }
 }

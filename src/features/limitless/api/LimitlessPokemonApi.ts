@@ -8,11 +8,21 @@ import { readLimitlessTeamResult } from './records';
 
 export type LimitlessCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
+const failed = {
+  teams: withClientLines('Error fetching limitless teamlist data: '),
+  // This request logs its first line only.
+  winRates: firstLineOnly('Error fetching limitless winrate2 data: '),
+  category: (segment: string) => withClientLines(`Error fetching chaos movesets ${segment} data: `),
+};
+
 function pokemonPath(pokemon: string): string {
   return `${limitlessApiBase.url}/${pathSegment(pokemon)}`;
 }
 
-/** One Pokémon under a Limitless filter. Every request answers an empty list on failure. */
+/**
+ * One Pokémon under a Limitless filter: regulation, first and last day, usage segment.
+ * Every request answers an empty list on failure.
+ */
 export class LimitlessPokemonApi extends SourceApi<LimitlessHttp> {
   /** page 1 is the first page of teams. */
   fetchTeamList(
@@ -23,12 +33,9 @@ export class LimitlessPokemonApi extends SourceApi<LimitlessHttp> {
     pokemon: string,
     page: number,
   ): Promise<LimitlessTeamResult[]> {
-    return this.getList(
-      `${pokemonPath(pokemon)}/teamlist`,
-      readLimitlessTeamResult,
-      withClientLines('Error fetching limitless teamlist data: '),
-      { ...limitlessQuery(reg, start, end, segmentName), page },
-    );
+    const query = { ...limitlessQuery(reg, start, end, segmentName), page };
+    const url = `${pokemonPath(pokemon)}/teamlist`;
+    return this.getList(url, readLimitlessTeamResult, failed.teams, query);
   }
 
   fetchWinRates(
@@ -38,13 +45,9 @@ export class LimitlessPokemonApi extends SourceApi<LimitlessHttp> {
     segmentName: string,
     pokemon: string,
   ): Promise<LimitlessWinRateEntry[]> {
-    return this.getList(
-      `${pokemonPath(pokemon)}/winrate2`,
-      readWinRateEntry,
-      // This request logs its first line only.
-      firstLineOnly('Error fetching limitless winrate2 data: '),
-      limitlessQuery(reg, start, end, segmentName),
-    );
+    const query = limitlessQuery(reg, start, end, segmentName);
+    const url = `${pokemonPath(pokemon)}/winrate2`;
+    return this.getList(url, readWinRateEntry, failed.winRates, query);
   }
 
   fetchCategoryUsage(
@@ -55,12 +58,9 @@ export class LimitlessPokemonApi extends SourceApi<LimitlessHttp> {
     pokemon: string,
     kind: LimitlessCategory,
   ): Promise<LimitlessCategoryEntry[]> {
+    const query = limitlessQuery(reg, start, end, segmentName);
     const segment = pathSegment(kind);
-    return this.getList(
-      `${pokemonPath(pokemon)}/${segment}`,
-      readCategoryEntry,
-      withClientLines(`Error fetching chaos movesets ${segment} data: `),
-      limitlessQuery(reg, start, end, segmentName),
-    );
+    const url = `${pokemonPath(pokemon)}/${segment}`;
+    return this.getList(url, readCategoryEntry, failed.category(segment), query);
   }
 }

@@ -1,4 +1,4 @@
-import { firstLineOnly, readDataList, SourceApi, withClientLines } from '../../../core/api';
+import { firstLineOnly, SourceApi, withClientLines } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
 import type { OpenTeamsHttp } from './base';
 import { openTeamsApiBase } from './base';
@@ -69,34 +69,32 @@ export function buildPokemonCountsBody(f: OpenTeamsFilter): Record<string, unkno
   return body;
 }
 
+const failed = {
+  formats: firstLineOnly('Error fetching openteams formats: '),
+  teams: withClientLines('Error fetching openteams teams: '),
+  counts: withClientLines('Error fetching openteams pokemons: '),
+};
+
 /** Regulations with shared teams, the paged team search and the member candidates. */
 export class OpenTeamsApi extends SourceApi<OpenTeamsHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
-  fetchFormats(): Promise<OpenTeamsFormatList> {
-    return this.getOrThrow(
-      `${openTeamsApiBase.url}/formats`,
-      (reply) => new OpenTeamsFormatList(readDataList(reply, readOpenTeamsFormatEntry)),
-      firstLineOnly('Error fetching openteams formats: '),
+  async fetchFormats(): Promise<OpenTeamsFormatList> {
+    const url = `${openTeamsApiBase.url}/formats`;
+    return new OpenTeamsFormatList(
+      await this.getListOrThrow(url, readOpenTeamsFormatEntry, failed.formats),
     );
   }
 
   /** One page of teams. */
   fetchTeams(request: OpenTeamsTeamsRequest): Promise<OpenTeamsTeam[]> {
-    return this.postList(
-      `${openTeamsApiBase.url}/teams`,
-      buildTeamsBody(request),
-      readOpenTeamsTeam,
-      withClientLines('Error fetching openteams teams: '),
-    );
+    const url = `${openTeamsApiBase.url}/teams`;
+    return this.postList(url, buildTeamsBody(request), readOpenTeamsTeam, failed.teams);
   }
 
   /** The Pokémon of the matching teams with their counts. */
   fetchPokemonCounts(filter: OpenTeamsFilter): Promise<OpenTeamsPokemonCount[]> {
-    return this.postList(
-      `${openTeamsApiBase.url}/pokemons`,
-      buildPokemonCountsBody(filter),
-      readOpenTeamsPokemonCount,
-      withClientLines('Error fetching openteams pokemons: '),
-    );
+    const url = `${openTeamsApiBase.url}/pokemons`;
+    const body = buildPokemonCountsBody(filter);
+    return this.postList(url, body, readOpenTeamsPokemonCount, failed.counts);
   }
 }

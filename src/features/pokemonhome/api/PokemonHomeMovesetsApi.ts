@@ -21,6 +21,11 @@ export const POKEMON_HOME_CATEGORIES = [
 
 export type PokemonHomeCategory = (typeof POKEMON_HOME_CATEGORIES)[number];
 
+const failed = {
+  category: (segment: string) => withClientLines(`Error fetching chaos movesets ${segment} data: `),
+  teams: withClientLines('Error fetching pokemon.home teamlist data: '),
+};
+
 function pokemonPath(gameTag: string, season: number, pokemon: string): string {
   return `${seasonPath(gameTag, season)}/${pathSegment(pokemon)}`;
 }
@@ -34,11 +39,8 @@ export class PokemonHomeMovesetsApi extends SourceApi<PokemonHomeHttp> {
     category: string,
   ): Promise<PokemonHomeCategoryEntry[]> {
     const segment = pathSegment(category.toLowerCase());
-    return this.getList(
-      `${pokemonPath(gameTag, season, pokemon)}/${segment}`,
-      readPokemonHomeCategoryEntry,
-      withClientLines(`Error fetching chaos movesets ${segment} data: `),
-    );
+    const url = `${pokemonPath(gameTag, season, pokemon)}/${segment}`;
+    return this.getList(url, readPokemonHomeCategoryEntry, failed.category(segment));
   }
 
   /** page 1 is the first page; each player carries the teams that used the Pokémon. */
@@ -49,11 +51,8 @@ export class PokemonHomeMovesetsApi extends SourceApi<PokemonHomeHttp> {
     lc: string,
     page: number,
   ): Promise<PokemonHomePlayer[]> {
-    return this.getList(
-      `${pokemonPath(gameTag, season, pokemon)}/teamlist`,
-      readPokemonHomePlayer,
-      withClientLines('Error fetching pokemon.home teamlist data: '),
-      { lc, page, ...(appFlags.superUserMode ? { user: 'super' } : {}) },
-    );
+    const url = `${pokemonPath(gameTag, season, pokemon)}/teamlist`;
+    const query = { lc, page, ...(appFlags.superUserMode ? { user: 'super' } : {}) };
+    return this.getList(url, readPokemonHomePlayer, failed.teams, query);
   }
 }

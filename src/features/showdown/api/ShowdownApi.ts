@@ -10,19 +10,14 @@ export class ShowdownApi extends SourceApi<ShowdownHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
   fetchFormats(): Promise<ShowdownFormats> {
     const url = `${showdownApiBase.url}/formats`;
-    return this.getOrThrow(
-      url,
-      (reply) => readShowdownFormats(envelopeData(reply)),
-      firstLineOnly((error) => `Error fetching showdown formats data: ${error}, url: ${url}`),
-    );
+    const failed = firstLineOnly((e) => `Error fetching showdown formats data: ${e}, url: ${url}`);
+    return this.getOrThrow(url, (reply) => readShowdownFormats(envelopeData(reply)), failed);
   }
 
   fetchUsage(formatId: string, reg: string, cutline: string): Promise<ShowdownUsageEntry[]> {
     const url = `${selectionPath(formatId, reg, cutline)}/usage`;
-    return this.getList(
-      url,
-      readUsageEntry,
-      withClientLines((error) => `Error fetching showdown usage data: ${error}, url: ${url}`),
-    );
+    // The usage line ends with the address, after the error.
+    const failed = withClientLines((e) => `Error fetching showdown usage data: ${e}, url: ${url}`);
+    return this.getList(url, readUsageEntry, failed);
   }
 }

@@ -7,6 +7,12 @@ import { readShowdownNatureSpread, readShowdownStatSpread } from './records';
 
 export type ShowdownCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
+const failed = {
+  category: (segment: string) => withClientLines(`Error fetching chaos movesets ${segment} data: `),
+  natureSpreads: withClientLines('Error fetching chaos spreads1 data: '),
+  statSpreads: withClientLines('Error fetching chaos spreads2 data: '),
+};
+
 function pokemonPath(formatId: string, reg: string, cutline: string, pokemon: string): string {
   return `${selectionPath(formatId, reg, cutline)}/${pathSegment(pokemon)}`;
 }
@@ -21,11 +27,8 @@ export class ShowdownChaosApi extends SourceApi<ShowdownHttp> {
     category: ShowdownCategory,
   ): Promise<ShowdownCategoryEntry[]> {
     const segment = pathSegment(category.toLowerCase());
-    return this.getList(
-      `${pokemonPath(formatId, reg, cutline, pokemon)}/${segment}`,
-      readCategoryEntry,
-      withClientLines(`Error fetching chaos movesets ${segment} data: `),
-    );
+    const url = `${pokemonPath(formatId, reg, cutline, pokemon)}/${segment}`;
+    return this.getList(url, readCategoryEntry, failed.category(segment));
   }
 
   fetchNatureSpreads(
@@ -34,11 +37,8 @@ export class ShowdownChaosApi extends SourceApi<ShowdownHttp> {
     cutline: string,
     pokemon: string,
   ): Promise<ShowdownNatureSpread[]> {
-    return this.getList(
-      `${pokemonPath(formatId, reg, cutline, pokemon)}/spreads1`,
-      readShowdownNatureSpread,
-      withClientLines('Error fetching chaos spreads1 data: '),
-    );
+    const url = `${pokemonPath(formatId, reg, cutline, pokemon)}/spreads1`;
+    return this.getList(url, readShowdownNatureSpread, failed.natureSpreads);
   }
 
   fetchStatSpreads(
@@ -47,10 +47,7 @@ export class ShowdownChaosApi extends SourceApi<ShowdownHttp> {
     cutline: string,
     pokemon: string,
   ): Promise<ShowdownStatSpread[]> {
-    return this.getList(
-      `${pokemonPath(formatId, reg, cutline, pokemon)}/spreads2`,
-      readShowdownStatSpread,
-      withClientLines('Error fetching chaos spreads2 data: '),
-    );
+    const url = `${pokemonPath(formatId, reg, cutline, pokemon)}/spreads2`;
+    return this.getList(url, readShowdownStatSpread, failed.statSpreads);
   }
 }
