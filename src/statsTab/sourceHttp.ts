@@ -67,3 +67,12 @@ export function readTeamResult<S>(o: JsonObject, readSet: (o: JsonObject) => S):
     pokemons: read.listOf(o, 'pokemons', (v, where) => readSet(asObject(v, where))),
   };
 }
+
+/** A catalogue's regulations in the service's order, duplicates kept. */
+export class RegulationList<E extends { readonly reg: string }> {
+  constructor(readonly entries: readonly E[]) {}
+
+  regulations(): string[] {
+    return this.entries.map((e) => e.reg);
+  }
+}

@@ -9,7 +9,7 @@ import type {
   UsageEntry,
   WinRateEntry,
 } from '../../../statsTab/sourceHttp';
-import { readTeamResult } from '../../../statsTab/sourceHttp';
+import { readTeamResult, RegulationList } from '../../../statsTab/sourceHttp';
 
 /** One championship of a regulation. */
 export interface ChampionshipEntry {
@@ -26,14 +26,8 @@ export interface ChampionshipsRegulationEntry {
   readonly championships: readonly ChampionshipEntry[];
 }
 
-/** The formats reply: regulations in the service's order. */
-export class ChampionshipsFormatList {
-  constructor(readonly entries: readonly ChampionshipsRegulationEntry[]) {}
-
-  regulations(): string[] {
-    return this.entries.map((e) => e.reg);
-  }
-}
+/** The formats reply: regulations with their championships. */
+export class ChampionshipsFormatList extends RegulationList<ChampionshipsRegulationEntry> {}
 
 export type ChampionshipsUsageEntry = UsageEntry;
 export type ChampionshipsCategoryEntry = CategoryEntry;

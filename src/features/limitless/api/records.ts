@@ -8,7 +8,7 @@ import type {
   UsageEntry,
   WinRateEntry,
 } from '../../../statsTab/sourceHttp';
-import { readTeamResult } from '../../../statsTab/sourceHttp';
+import { readTeamResult, RegulationList } from '../../../statsTab/sourceHttp';
 
 /** The usage segment every Limitless request carries; the value is sent as "t" unchanged. */
 export enum LimitlessUsageSearchSegments {
@@ -34,14 +34,7 @@ export interface LimitlessFormatEntry {
   readonly end: Date;
 }
 
-export class LimitlessFormatList {
-  constructor(readonly entries: readonly LimitlessFormatEntry[]) {}
-
-  /** Every entry's reg in reply order, duplicates kept. */
-  regulations(): string[] {
-    return this.entries.map((e) => e.reg);
-  }
-}
+export class LimitlessFormatList extends RegulationList<LimitlessFormatEntry> {}
 
 export type LimitlessUsageEntry = UsageEntry;
 export type LimitlessCategoryEntry = CategoryEntry;
