@@ -5,7 +5,6 @@ export {
   ApiErrorType,
   envelopeData,
   errorText,
-  logClientError,
   logRequestError,
 } from './ApiClient';
 export { readDateTime } from './dateReader';
@@ -25,7 +24,7 @@ export {
   textForm,
   toPlain,
 } from './json';
-export type { ApiBase, FailureLog, FirstLine, HttpGet, HttpGetPost } from './requests';
+export type { HttpGet, HttpGetPost } from './requests';
 export {
   apiBase,
   firstLineOnly,
