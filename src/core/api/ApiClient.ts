@@ -29,6 +29,19 @@ export class ApiClientError extends Error {
     super(message);
     this.name = 'ApiClientError';
   }
+  /** The error of a reply whose status is outside 200–299. */
+  static badStatus(
+    statusCode: number,
+    data: unknown,
+    headers: Record<string, string> = {},
+  ): ApiClientError {
+    return new ApiClientError(
+      ApiErrorType.badResponse,
+      `The request returned an invalid status code of ${statusCode}.`,
+      { data, headers, statusCode },
+    );
+  }
+
   override toString(): string {
     return `ApiClientError [${this.type}]: ${this.message}`;
   }
@@ -160,11 +173,7 @@ export class ApiClient {
         malformed = e as ReadError;
       }
       if (res.status < 200 || res.status > 299) {
-        throw new ApiClientError(
-          ApiErrorType.badResponse,
-          `The request returned an invalid status code of ${res.status}.`,
-          { data, headers: headersOf(res), statusCode: res.status },
-        );
+        throw ApiClientError.badStatus(res.status, data, headersOf(res));
       }
       // The client decodes the body: a reply that is no JSON is the client's failure
       // ("other"), unlike a JSON reply of the wrong shape, which its reader refuses.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { ApiClientError, ApiErrorType, isFailedList } from '../../../core/api';
+import { ApiClientError, isFailedList } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
 import { capturedLog } from '../../../core/testing';
 import { ChampionshipsDetailApi } from './ChampionshipsDetailApi';
@@ -276,16 +276,7 @@ describe('addresses and query keys', () => {
 });
 
 describe('failure logging', () => {
-  const bad = () =>
-    new ApiClientError(
-      ApiErrorType.badResponse,
-      'The request returned an invalid status code of 500.',
-      {
-        data: { error: 'boom' },
-        headers: { 'content-type': 'application/json' },
-        statusCode: 500,
-      },
-    );
+  const bad = () => ApiClientError.badStatus(500, { error: 'boom' });
   const failing = () =>
     new FakeHttp(() => {
       throw bad();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { ApiClientError, ApiErrorType, isFailedList } from '../../../core/api';
+import { ApiClientError, isFailedList } from '../../../core/api';
 import { capturedLog } from '../../../core/testing';
 import { formatLocalDay } from './dates';
 import { envelope, FakeHttp, setTestBase } from './fakeHttp';
@@ -287,15 +287,7 @@ describe('failure logging', () => {
   const s = local(2024, 5, 1);
   const failing = () =>
     new FakeHttp(() => {
-      throw new ApiClientError(
-        ApiErrorType.badResponse,
-        'The request returned an invalid status code of 500.',
-        {
-          data: { error: 'boom' },
-          headers: { 'content-type': 'application/json' },
-          statusCode: 500,
-        },
-      );
+      throw ApiClientError.badStatus(500, { error: 'boom' });
     });
 
   it.each([

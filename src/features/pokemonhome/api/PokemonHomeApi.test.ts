@@ -276,15 +276,7 @@ describe('players reply', () => {
 
   it('a client error with a response logs the shared client-error lines', async () => {
     const http = new FakeHttp(() => {
-      throw new ApiClientError(
-        ApiErrorType.badResponse,
-        'The request returned an invalid status code of 500.',
-        {
-          data: { error: 'boom' },
-          headers: { 'content-type': 'application/json' },
-          statusCode: 500,
-        },
-      );
+      throw ApiClientError.badStatus(500, { error: 'boom' });
     });
     expect(
       await new PokemonHomePlayersApi(http).fetchPlayers('sv', 33, null, [], 'en', 1),
