@@ -72,11 +72,6 @@ interface SourceCase {
   lastCategory: string;
   /** A Pokémon the stand-in pokedex does not know. */
   unknownPokemon: string;
-  /**
-   * Whether the source's requests mark a failed list, so a screen can tell it from an empty
-   * one. Where they do not yet, the cases that check it are expected to fail.
-   */
-  marksFailedLists: boolean;
   /** The detail shows itself emptied before the pokedex look-up. */
   notifiesCleared: boolean;
   /** The second row of the default usage list as a lower-cased choice: its rank and share. */
@@ -131,7 +126,6 @@ const sources: SourceCase[] = [
     detailRequests: 11,
     lastCategory: 'defeated_moves',
     unknownPokemon: 'Missingno',
-    marksFailedLists: false,
     notifiesCleared: false,
     chosenRow: ['incineroar', 2, null],
     paging: {
@@ -155,7 +149,6 @@ const sources: SourceCase[] = [
     detailRequests: 7,
     lastCategory: 'teammates',
     unknownPokemon: 'Unknownmon',
-    marksFailedLists: false,
     notifiesCleared: true,
     chosenRow: ['miraidon', 2, 0.49],
     paging: null,
@@ -173,7 +166,6 @@ const sources: SourceCase[] = [
     detailRequests: 7,
     lastCategory: 'winrate2',
     unknownPokemon: 'Missingno',
-    marksFailedLists: true,
     notifiesCleared: false,
     chosenRow: ['rillaboom', 2, 0.49],
     paging: {
@@ -195,7 +187,6 @@ const sources: SourceCase[] = [
     detailRequests: 7,
     lastCategory: 'winrate2',
     unknownPokemon: 'Missingno',
-    marksFailedLists: false,
     notifiesCleared: false,
     chosenRow: ['rillaboom', 2, 0.49],
     paging: {
@@ -248,9 +239,6 @@ const otherTab = (source: SourceCase) =>
   source.name === 'Showdown' ? PageTabEnum.limitless : PageTabEnum.showdown;
 
 describe.each(sources)('$name', (source) => {
-  // Expected to fail while the source's requests answer a plain empty list on failure.
-  const marked = source.marksFailedLists ? it : it.fails;
-
   describe('the home model', () => {
     it.each([
       [
@@ -404,7 +392,7 @@ describe.each(sources)('$name', (source) => {
       expect(notified).toBe(1);
     });
 
-    marked('a failed request is told from an empty one; retrying asks again', async () => {
+    it('a failed request is told from an empty one; retrying asks again', async () => {
       let fail = true;
       const w = source.build((r, fallback) =>
         source.isUsage(r.path) && fail ? failure() : fallback(),
@@ -534,7 +522,7 @@ describe.each(sources)('$name', (source) => {
       expect(late.chosenPokemonName).toBe('Incineroar');
     });
 
-    marked('a failed request marks the detail failed; retrying loads it whole', async () => {
+    it('a failed request marks the detail failed; retrying loads it whole', async () => {
       let fail = true;
       const w = source.build((r, fallback) =>
         fail && r.path.endsWith('/items') ? failure() : fallback(),

@@ -29,6 +29,19 @@ export class ApiClientError extends Error {
     super(message);
     this.name = 'ApiClientError';
   }
+  /** The error of a reply whose status is outside 200–299. */
+  static badStatus(
+    statusCode: number,
+    data: unknown,
+    headers: Record<string, string> = {},
+  ): ApiClientError {
+    return new ApiClientError(
+      ApiErrorType.badResponse,
+      `The request returned an invalid status code of ${statusCode}.`,
+      { data, headers, statusCode },
+    );
+  }
+
   override toString(): string {
     return `ApiClientError [${this.type}]: ${this.message}`;
   }
@@ -160,11 +173,7 @@ export class ApiClient {
         malformed = e as ReadError;
       }
       if (res.status < 200 || res.status > 299) {
-        throw new ApiClientError(
-          ApiErrorType.badResponse,
-          `The request returned an invalid status code of ${res.status}.`,
-          { data, headers: headersOf(res), statusCode: res.status },
-        );
+        throw ApiClientError.badStatus(res.status, data, headersOf(res));
       }
       // The client decodes the body: a reply that is no JSON is the client's failure
       // ("other"), unlike a JSON reply of the wrong shape, which its reader refuses.
@@ -212,6 +221,11 @@ export function envelopeData(reply: unknown): unknown {
  */
 export function logRequestError(firstText: string, error: unknown): void {
   debugPrint(`${firstText}${errorText(error)}`);
+  logClientError(error);
+}
+
+/** The lines a client error adds after a request's first line; nothing for other errors. */
+export function logClientError(error: unknown): void {
   if (error instanceof ApiClientError) {
     debugPrint(`Client error type: ${error.type}`);
     debugPrint(`Client error message: ${error.message}`);

@@ -7,6 +7,7 @@ export {
   errorText,
   logRequestError,
 } from './ApiClient';
+export { readDateTime } from './dateReader';
 export { failedList, isFailedList } from './failedList';
 export type { JsonObject } from './json';
 export {
@@ -24,3 +25,12 @@ export {
   toPlain,
 } from './json';
 export { pathSegment } from './pathSegment';
+export type { HttpGet, HttpGetPost } from './requests';
+export {
+  apiBase,
+  firstLineOnly,
+  guarded,
+  readDataList,
+  SourceApi,
+  withClientLines,
+} from './requests';

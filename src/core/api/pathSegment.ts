@@ -7,7 +7,8 @@
  * dot is written as an encoded "%2E": the request stays in its path and the service answers
  * for a name it does not know.
  */
-export function pathSegment(value: string): string {
+export function pathSegment(segment: string | number): string {
+  const value = String(segment);
   if (value === '.' || value === '..') return value.replace(/\./g, '%252E');
   return encodeURIComponent(value).replace(
     /[!'()*]/g,

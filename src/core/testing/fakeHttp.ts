@@ -33,7 +33,7 @@ function replyOf(body: Body): unknown {
 /** What a feature keeps of a request: the path alone, or a record holding it. */
 export type Kept = string | { path: string };
 
-class FakeHttp<C extends Kept> {
+export class FakeHttp<C extends Kept> {
   readonly calls: C[] = [];
 
   constructor(

@@ -1,7 +1,7 @@
 export type { Deferred } from './deferred';
 export { deferred, fakeClock, flush, recordModel } from './deferred';
 export type { Body, Call, PathQuery, Responder } from './fakeHttp';
-export { envelope, fakeHttpFor, keepCall, keepPath, keepPathAndQuery } from './fakeHttp';
+export { envelope, FakeHttp, fakeHttpFor, keepCall, keepPath, keepPathAndQuery } from './fakeHttp';
 export type { Mutation, Nest, ReplyCase, Schema } from './replyMutations';
 export {
   assertDamagedReplies,

@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { ApiClientError, ApiErrorType } from '../../../core/api';
+import { ApiClientError, isFailedList } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
-import { captureDebug } from '../../../core/log';
-import { envelope } from '../../../core/testing';
+import { capturedLog } from '../../../core/testing';
 import { ChampionshipsDetailApi } from './ChampionshipsDetailApi';
 import { ChampionshipsRankingsApi } from './ChampionshipsRankingsApi';
 import { ChampionshipsUsageApi } from './ChampionshipsUsageApi';
@@ -19,13 +18,8 @@ const formatsReply = `{"data":[{"reg":"Regulation H","championships":[
   {"id":"c2","name":"NAIC","start_date":"2024-06-08T09:00:00Z","players":64}]},
   {"reg":"Regulation G","championships":[]}]}`;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  setTestBase();
-  log = captureDebug();
-});
+const log = capturedLog(setTestBase);
 afterEach(() => {
-  log.restore();
   appFlags.superUserMode = false;
 });
 
@@ -42,21 +36,6 @@ describe('championships replies read whole', () => {
     expect(formatStartDate(worlds.startDate, worlds.startDateOffset)).toBe('2024-08-16');
     expect(formatStartDate(naic.startDate, naic.startDateOffset)).toBe('2024-06-08');
     expect(list.entries[1].championships).toEqual([]);
-  });
-
-  it('reads usage rows, an integer share as a real', async () => {
-    const rows = await new ChampionshipsUsageApi(
-      fake(
-        envelope([
-          { rank: 1, pokemon: 'Incineroar', percentage: 1 },
-          { rank: 2, pokemon: 'Rillaboom', percentage: 0.4125 },
-        ]),
-      ),
-    ).fetchUsage('c1', -1);
-    expect(rows).toEqual([
-      { rank: 1, pokemon: 'Incineroar', percentage: 1 },
-      { rank: 2, pokemon: 'Rillaboom', percentage: 0.4125 },
-    ]);
   });
 
   it('keeps a team-list set without a species but drops it from standings and rounds', async () => {
@@ -121,27 +100,6 @@ describe('one bad row fails the whole reply', () => {
       'Error fetching championship usage data: ',
     ],
     [
-      'percentage as a text',
-      usage,
-      good.usage,
-      '{"rank":2,"pokemon":"B","percentage":"0.1"}',
-      'Error fetching championship usage data: ',
-    ],
-    [
-      'pokemon missing',
-      usage,
-      good.usage,
-      '{"rank":2,"percentage":0.1}',
-      'Error fetching championship usage data: ',
-    ],
-    [
-      'row that is no object',
-      usage,
-      good.usage,
-      '[1,2]',
-      'Error fetching championship usage data: ',
-    ],
-    [
       'category name null',
       category,
       good.category,
@@ -154,20 +112,6 @@ describe('one bad row fails the whole reply', () => {
       good.winrate,
       '{"pokemon":"B","winrate":0.5,"wins":1.0,"total":2}',
       'Error fetching championship winrate2 data: ',
-    ],
-    [
-      'total missing',
-      winrate,
-      good.winrate,
-      '{"pokemon":"B","winrate":0.5,"wins":1}',
-      'Error fetching championship winrate2 data: ',
-    ],
-    [
-      'ties with a fraction',
-      team,
-      good.team,
-      '{"player":"B","placing":2,"players":8,"wins":1,"losses":0,"ties":0.0,"pokemons":[]}',
-      'Error fetching championship teamlist data: ',
     ],
     [
       'rental code a number',
@@ -193,18 +137,10 @@ describe('one bad row fails the whole reply', () => {
   ])('%s: empty list and the log line', async (_name, op, first, bad, line) => {
     const rows = await op(fake(`{"data":[${first},${bad}]}`));
     expect(rows).toEqual([]);
+    expect(isFailedList(rows)).toBe(true);
     expect(log.lines[0].startsWith(line)).toBe(true);
     expect(log.lines[0]).toContain('ReadError');
     // A reading failure is no client error: only the first line.
-    expect(log.lines).toHaveLength(1);
-  });
-
-  it.each([
-    ['data is an object', '{"data":{}}'],
-    ['data missing', '{"items":[]}'],
-    ['reply is a list', '[]'],
-  ])('usage reply where %s gives an empty list', async (_n, body) => {
-    expect(await usage(fake(body))).toEqual([]);
     expect(log.lines).toHaveLength(1);
   });
 
@@ -340,16 +276,7 @@ describe('addresses and query keys', () => {
 });
 
 describe('failure logging', () => {
-  const bad = () =>
-    new ApiClientError(
-      ApiErrorType.badResponse,
-      'The request returned an invalid status code of 500.',
-      {
-        data: { error: 'boom' },
-        headers: { 'content-type': 'application/json' },
-        statusCode: 500,
-      },
-    );
+  const bad = () => ApiClientError.badStatus(500, { error: 'boom' });
   const failing = () =>
     new FakeHttp(() => {
       throw bad();
@@ -380,22 +307,19 @@ describe('failure logging', () => {
       'Error fetching championship winrate2 data: ',
       0,
     ],
-  ])('%s: logs the client error and answers an empty list', async (_n, run, first, clientLines) => {
-    expect(await run()).toEqual([]);
-    expect(log.lines[0]).toBe(
-      `${first}ApiClientError [badResponse]: The request returned an invalid status code of 500.`,
-    );
-    expect(log.lines).toHaveLength(1 + clientLines);
-    if (clientLines > 0) {
-      expect(log.lines.slice(1)).toEqual([
-        'Client error type: badResponse',
-        'Client error message: The request returned an invalid status code of 500.',
-        'Response data: {"error":"boom"}',
-        'Response headers: {"content-type":"application/json"}',
-        'Response status code: 500',
-      ]);
-    }
-  });
+  ])(
+    '%s: logs the client error and answers the failed list',
+    async (_n, run, first, clientLines) => {
+      const rows = await run();
+      expect(rows).toEqual([]);
+      expect(isFailedList(rows)).toBe(true);
+      expect(log.lines[0]).toBe(
+        `${first}ApiClientError [badResponse]: The request returned an invalid status code of 500.`,
+      );
+      // The client lines themselves are the shared helper's (tested there); here only whether they come.
+      expect(log.lines).toHaveLength(1 + clientLines);
+    },
+  );
 
   it.each([
     [

@@ -1,82 +1,60 @@
-import { ApiClient, errorText, logRequestError } from '../../../core/api';
-import { debugPrint } from '../../../core/log';
+import { firstLineOnly, pathSegment, SourceApi, withClientLines } from '../../../core/api';
+import { readCategoryEntry, readWinRateEntry } from '../../../statsTab/sourceHttp';
 import type { ChampionshipsHttp } from './base';
-import { championshipsApiBase, enc, readDataList } from './base';
+import { championshipsApiBase } from './base';
 import type {
   ChampionshipsCategoryEntry,
   ChampionshipsTeamEntry,
   ChampionshipsWinRateEntry,
 } from './records';
-import {
-  readChampionshipsCategoryEntry,
-  readChampionshipsTeamEntry,
-  readChampionshipsWinRateEntry,
-} from './records';
+import { readChampionshipsTeamEntry } from './records';
 
 export type ChampionshipsCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
+const failed = {
+  teams: withClientLines('Error fetching championship teamlist data: '),
+  // This request logs its first line only.
+  winRates: firstLineOnly('Error fetching championship winrate2 data: '),
+  category: (segment: string) =>
+    withClientLines(`Error fetching championship movesets ${segment} data: `),
+};
+
+function pokemonPath(championshipId: string, pokemon: string): string {
+  return `${championshipsApiBase.url}/${pathSegment(championshipId)}/${pathSegment(pokemon)}`;
+}
+
 /** One Pokémon in one championship. Every request answers an empty list on failure. */
-export class ChampionshipsDetailApi {
-  static get baseUrl(): string {
-    return championshipsApiBase.url;
-  }
-
-  constructor(private readonly client: ChampionshipsHttp = ApiClient.instance) {}
-
-  private pokemonPath(championshipId: string, pokemon: string): string {
-    return `${ChampionshipsDetailApi.baseUrl}/${enc(championshipId)}/${enc(pokemon)}`;
-  }
-
+export class ChampionshipsDetailApi extends SourceApi<ChampionshipsHttp> {
   /** page 1 is the first page of teams. */
-  async fetchTeamList(
+  fetchTeamList(
     championshipId: string,
     placingLimit: number,
     pokemon: string,
     page: number,
   ): Promise<ChampionshipsTeamEntry[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(championshipId, pokemon)}/teamlist`, {
-        query: { placing_limit: placingLimit, page },
-      });
-      return readDataList(reply, readChampionshipsTeamEntry);
-    } catch (e) {
-      logRequestError('Error fetching championship teamlist data: ', e);
-      return [];
-    }
+    const url = `${pokemonPath(championshipId, pokemon)}/teamlist`;
+    const query = { placing_limit: placingLimit, page };
+    return this.getList(url, readChampionshipsTeamEntry, failed.teams, query);
   }
 
-  async fetchWinRates(
+  fetchWinRates(
     championshipId: string,
     placingLimit: number,
     pokemon: string,
   ): Promise<ChampionshipsWinRateEntry[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(championshipId, pokemon)}/winrate2`, {
-        query: { placing_limit: placingLimit },
-      });
-      return readDataList(reply, readChampionshipsWinRateEntry);
-    } catch (e) {
-      // This request logs its first line only.
-      debugPrint(`Error fetching championship winrate2 data: ${errorText(e)}`);
-      return [];
-    }
+    const url = `${pokemonPath(championshipId, pokemon)}/winrate2`;
+    return this.getList(url, readWinRateEntry, failed.winRates, { placing_limit: placingLimit });
   }
 
-  async fetchCategoryUsage(
+  fetchCategoryUsage(
     championshipId: string,
     placingLimit: number,
     pokemon: string,
     category: ChampionshipsCategory,
   ): Promise<ChampionshipsCategoryEntry[]> {
-    try {
-      const reply = await this.client.get(
-        `${this.pokemonPath(championshipId, pokemon)}/${enc(category)}`,
-        { query: { placing_limit: placingLimit } },
-      );
-      return readDataList(reply, readChampionshipsCategoryEntry);
-    } catch (e) {
-      logRequestError(`Error fetching championship movesets ${enc(category)} data: `, e);
-      return [];
-    }
+    const segment = pathSegment(category);
+    const url = `${pokemonPath(championshipId, pokemon)}/${segment}`;
+    const query = { placing_limit: placingLimit };
+    return this.getList(url, readCategoryEntry, failed.category(segment), query);
   }
 }

@@ -3,6 +3,13 @@ import { asObject, read } from '../../../core/api';
 import { parseIsoDateTime } from '../../../core/dates';
 import type { PokemonSet } from '../../../core/sets';
 import { parsePokemonSet } from '../../../core/sets';
+import type {
+  CategoryEntry,
+  TeamResult,
+  UsageEntry,
+  WinRateEntry,
+} from '../../../statsTab/sourceHttp';
+import { readTeamResult, RegulationList } from '../../../statsTab/sourceHttp';
 
 /** One championship of a regulation. */
 export interface ChampionshipEntry {
@@ -19,43 +26,14 @@ export interface ChampionshipsRegulationEntry {
   readonly championships: readonly ChampionshipEntry[];
 }
 
-/** The formats reply: regulations in the service's order. */
-export class ChampionshipsFormatList {
-  constructor(readonly entries: readonly ChampionshipsRegulationEntry[]) {}
+/** The formats reply: regulations with their championships. */
+export class ChampionshipsFormatList extends RegulationList<ChampionshipsRegulationEntry> {}
 
-  regulations(): string[] {
-    return this.entries.map((e) => e.reg);
-  }
-}
-
-export interface ChampionshipsUsageEntry {
-  readonly rank: number;
-  readonly pokemon: string;
-  /** Share between 0 and 1. */
-  readonly percentage: number;
-}
-
-export interface ChampionshipsCategoryEntry {
-  readonly name: string;
-  readonly percentage: number;
-}
-
-export interface ChampionshipsWinRateEntry {
-  readonly pokemon: string;
-  readonly winrate: number;
-  readonly wins: number;
-  readonly total: number;
-}
-
-export interface ChampionshipsTeamEntry {
-  readonly player: string;
-  readonly placing: number;
-  readonly players: number;
-  readonly wins: number;
-  readonly losses: number;
-  readonly ties: number;
-  readonly pokemons: readonly PokemonSet[];
-}
+export type ChampionshipsUsageEntry = UsageEntry;
+export type ChampionshipsCategoryEntry = CategoryEntry;
+export type ChampionshipsWinRateEntry = WinRateEntry;
+/** Team-list sets keep every item, also one without a species name. */
+export type ChampionshipsTeamEntry = TeamResult<PokemonSet>;
 
 export interface ChampionshipsRankingEntry {
   readonly placing: number;
@@ -125,39 +103,9 @@ export function readChampionshipsRegulationEntry(o: JsonObject): ChampionshipsRe
   };
 }
 
-export function readChampionshipsUsageEntry(o: JsonObject): ChampionshipsUsageEntry {
-  return {
-    rank: read.int(o, 'rank'),
-    pokemon: read.text(o, 'pokemon'),
-    percentage: read.number(o, 'percentage'),
-  };
-}
-
-export function readChampionshipsCategoryEntry(o: JsonObject): ChampionshipsCategoryEntry {
-  return { name: read.text(o, 'name'), percentage: read.number(o, 'percentage') };
-}
-
-export function readChampionshipsWinRateEntry(o: JsonObject): ChampionshipsWinRateEntry {
-  return {
-    pokemon: read.text(o, 'pokemon'),
-    winrate: read.number(o, 'winrate'),
-    wins: read.int(o, 'wins'),
-    total: read.int(o, 'total'),
-  };
-}
-
-/** Team-list sets keep every item, also one without a species name. */
 export function readChampionshipsTeamEntry(o: JsonObject): ChampionshipsTeamEntry {
   checkOptionalText(o, 'rental_code');
-  return {
-    player: read.text(o, 'player'),
-    placing: read.int(o, 'placing'),
-    players: read.int(o, 'players'),
-    wins: read.int(o, 'wins'),
-    losses: read.int(o, 'losses'),
-    ties: read.int(o, 'ties'),
-    pokemons: readSets(o),
-  };
+  return readTeamResult(o, parsePokemonSet);
 }
 
 export function readChampionshipsRankingEntry(o: JsonObject): ChampionshipsRankingEntry {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
-import { ApiClientError, ApiErrorType } from '../../../core/api';
-import { captureDebug } from '../../../core/log';
+import { ApiClientError, isFailedList } from '../../../core/api';
+import { capturedLog } from '../../../core/testing';
 import { formatLocalDay } from './dates';
 import { envelope, FakeHttp, setTestBase } from './fakeHttp';
 import { LimitlessApi } from './LimitlessApi';
@@ -16,12 +16,7 @@ afterAll(() => {
   else process.env.TZ = zone;
 });
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  setTestBase();
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog(setTestBase);
 
 const fake = (body: string) => new FakeHttp(() => body);
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
@@ -151,13 +146,6 @@ describe('replies read whole', () => {
     }
   });
 
-  it('reads usage rows, an integer share as a real', async () => {
-    const rows = await new LimitlessApi(
-      fake(envelope([{ rank: 1, pokemon: 'Incineroar', percentage: 1 }])),
-    ).fetchUsage('G', local(2024, 5, 1), local(2024, 5, 2), 'All');
-    expect(rows).toEqual([{ rank: 1, pokemon: 'Incineroar', percentage: 1 }]);
-  });
-
   it.each([
     [
       'tera type null and no item',
@@ -228,13 +216,6 @@ describe('one bad row fails the whole reply', () => {
       'Error fetching limitless usage data: ',
     ],
     [
-      'percentage as a text',
-      usage,
-      good.usage,
-      '{"rank":2,"pokemon":"B","percentage":"0.1"}',
-      'Error fetching limitless usage data: ',
-    ],
-    [
       'category name null',
       category,
       good.category,
@@ -277,7 +258,9 @@ describe('one bad row fails the whole reply', () => {
       'Error fetching limitless teamlist data: ',
     ],
   ])('%s: empty list and one log line', async (_n, op, first, bad, line) => {
-    expect(await op(fake(`{"data":[${JSON.stringify(first)},${bad}]}`))).toEqual([]);
+    const rows = await op(fake(`{"data":[${JSON.stringify(first)},${bad}]}`));
+    expect(rows).toEqual([]);
+    expect(isFailedList(rows)).toBe(true);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0].startsWith(line)).toBe(true);
     expect(log.lines[0]).toContain('ReadError');
@@ -304,15 +287,7 @@ describe('failure logging', () => {
   const s = local(2024, 5, 1);
   const failing = () =>
     new FakeHttp(() => {
-      throw new ApiClientError(
-        ApiErrorType.badResponse,
-        'The request returned an invalid status code of 500.',
-        {
-          data: { error: 'boom' },
-          headers: { 'content-type': 'application/json' },
-          statusCode: 500,
-        },
-      );
+      throw ApiClientError.badStatus(500, { error: 'boom' });
     });
 
   it.each([
@@ -340,21 +315,14 @@ describe('failure logging', () => {
       'Error fetching limitless winrate2 data: ',
       0,
     ],
-  ])('%s: logs and answers an empty list', async (_n, run, first, clientLines) => {
-    expect(await run()).toEqual([]);
+  ])('%s: logs and answers the failed list', async (_n, run, first, clientLines) => {
+    const rows = await run();
+    expect(isFailedList(rows)).toBe(true);
     expect(log.lines[0]).toBe(
       `${first}ApiClientError [badResponse]: The request returned an invalid status code of 500.`,
     );
+    // The client lines themselves are the shared helper's (tested there); here only whether they come.
     expect(log.lines).toHaveLength(1 + clientLines);
-    if (clientLines > 0) {
-      expect(log.lines.slice(1)).toEqual([
-        'Client error type: badResponse',
-        'Client error message: The request returned an invalid status code of 500.',
-        'Response data: {"error":"boom"}',
-        'Response headers: {"content-type":"application/json"}',
-        'Response status code: 500',
-      ]);
-    }
   });
 
   it('formats: logs one line and raises the client error', async () => {

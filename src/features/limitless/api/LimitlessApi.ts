@@ -1,10 +1,15 @@
-import { ApiClient, errorText, failedList, logRequestError } from '../../../core/api';
-import { debugPrint } from '../../../core/log';
+import { firstLineOnly, SourceApi, withClientLines } from '../../../core/api';
+import { readUsageEntry } from '../../../statsTab/sourceHttp';
 import type { LimitlessHttp } from './base';
-import { limitlessApiBase, readDataList } from './base';
+import { limitlessApiBase } from './base';
 import { requestEndText, requestStartText } from './dates';
 import type { LimitlessUsageEntry } from './records';
-import { LimitlessFormatList, readLimitlessFormatEntry, readLimitlessUsageEntry } from './records';
+import { LimitlessFormatList, readLimitlessFormatEntry } from './records';
+
+const failed = {
+  formats: firstLineOnly('Error fetching limitless formats data: '),
+  usage: withClientLines('Error fetching limitless usage data: '),
+};
 
 /** The query every Limitless statistics request starts with, keys in the service's order. */
 export function limitlessQuery(reg: string, start: Date, end: Date, segmentName: string) {
@@ -12,39 +17,23 @@ export function limitlessQuery(reg: string, start: Date, end: Date, segmentName:
 }
 
 /** The regulations with Limitless data, and the usage list of a filter. */
-export class LimitlessApi {
-  static get baseUrl(): string {
-    return limitlessApiBase.url;
-  }
-
-  constructor(private readonly client: LimitlessHttp = ApiClient.instance) {}
-
+export class LimitlessApi extends SourceApi<LimitlessHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
   async fetchFormats(): Promise<LimitlessFormatList> {
-    try {
-      const reply = await this.client.get(`${LimitlessApi.baseUrl}/formats`);
-      return new LimitlessFormatList(readDataList(reply, readLimitlessFormatEntry));
-    } catch (e) {
-      debugPrint(`Error fetching limitless formats data: ${errorText(e)}`);
-      throw e;
-    }
+    const url = `${limitlessApiBase.url}/formats`;
+    return new LimitlessFormatList(
+      await this.getListOrThrow(url, readLimitlessFormatEntry, failed.formats),
+    );
   }
 
-  /** Only the calendar days of start and end count. A failure answers an empty list. */
-  async fetchUsage(
+  /** Only the calendar days of start and end count. */
+  fetchUsage(
     reg: string,
     start: Date,
     end: Date,
     segmentName: string,
   ): Promise<LimitlessUsageEntry[]> {
-    try {
-      const reply = await this.client.get(`${LimitlessApi.baseUrl}/usage`, {
-        query: limitlessQuery(reg, start, end, segmentName),
-      });
-      return readDataList(reply, readLimitlessUsageEntry);
-    } catch (e) {
-      logRequestError('Error fetching limitless usage data: ', e);
-      return failedList();
-    }
+    const query = limitlessQuery(reg, start, end, segmentName);
+    return this.getList(`${limitlessApiBase.url}/usage`, readUsageEntry, failed.usage, query);
   }
 }

@@ -1,31 +1,31 @@
-import { ApiClient, errorText, failedList, logRequestError } from '../../../core/api';
-import { debugPrint } from '../../../core/log';
+import { firstLineOnly, pathSegment, SourceApi, withClientLines } from '../../../core/api';
+import { readCategoryEntry, readWinRateEntry } from '../../../statsTab/sourceHttp';
 import type { LimitlessHttp } from './base';
-import { enc, limitlessApiBase, readDataList } from './base';
+import { limitlessApiBase } from './base';
 import { limitlessQuery } from './LimitlessApi';
 import type { LimitlessCategoryEntry, LimitlessTeamResult, LimitlessWinRateEntry } from './records';
-import {
-  readLimitlessCategoryEntry,
-  readLimitlessTeamResult,
-  readLimitlessWinRateEntry,
-} from './records';
+import { readLimitlessTeamResult } from './records';
 
 export type LimitlessCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
-/** One Pokémon under a Limitless filter. Every request answers an empty list on failure. */
-export class LimitlessPokemonApi {
-  static get baseUrl(): string {
-    return limitlessApiBase.url;
-  }
+const failed = {
+  teams: withClientLines('Error fetching limitless teamlist data: '),
+  // This request logs its first line only.
+  winRates: firstLineOnly('Error fetching limitless winrate2 data: '),
+  category: (segment: string) => withClientLines(`Error fetching chaos movesets ${segment} data: `),
+};
 
-  constructor(private readonly client: LimitlessHttp = ApiClient.instance) {}
+function pokemonPath(pokemon: string): string {
+  return `${limitlessApiBase.url}/${pathSegment(pokemon)}`;
+}
 
-  private pokemonPath(pokemon: string): string {
-    return `${LimitlessPokemonApi.baseUrl}/${enc(pokemon)}`;
-  }
-
+/**
+ * One Pokémon under a Limitless filter: regulation, first and last day, usage segment.
+ * Every request answers an empty list on failure.
+ */
+export class LimitlessPokemonApi extends SourceApi<LimitlessHttp> {
   /** page 1 is the first page of teams. */
-  async fetchTeamList(
+  fetchTeamList(
     reg: string,
     start: Date,
     end: Date,
@@ -33,37 +33,24 @@ export class LimitlessPokemonApi {
     pokemon: string,
     page: number,
   ): Promise<LimitlessTeamResult[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(pokemon)}/teamlist`, {
-        query: { ...limitlessQuery(reg, start, end, segmentName), page },
-      });
-      return readDataList(reply, readLimitlessTeamResult);
-    } catch (e) {
-      logRequestError('Error fetching limitless teamlist data: ', e);
-      return failedList();
-    }
+    const query = { ...limitlessQuery(reg, start, end, segmentName), page };
+    const url = `${pokemonPath(pokemon)}/teamlist`;
+    return this.getList(url, readLimitlessTeamResult, failed.teams, query);
   }
 
-  async fetchWinRates(
+  fetchWinRates(
     reg: string,
     start: Date,
     end: Date,
     segmentName: string,
     pokemon: string,
   ): Promise<LimitlessWinRateEntry[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(pokemon)}/winrate2`, {
-        query: limitlessQuery(reg, start, end, segmentName),
-      });
-      return readDataList(reply, readLimitlessWinRateEntry);
-    } catch (e) {
-      // This request logs its first line only.
-      debugPrint(`Error fetching limitless winrate2 data: ${errorText(e)}`);
-      return failedList();
-    }
+    const query = limitlessQuery(reg, start, end, segmentName);
+    const url = `${pokemonPath(pokemon)}/winrate2`;
+    return this.getList(url, readWinRateEntry, failed.winRates, query);
   }
 
-  async fetchCategoryUsage(
+  fetchCategoryUsage(
     reg: string,
     start: Date,
     end: Date,
@@ -71,14 +58,9 @@ export class LimitlessPokemonApi {
     pokemon: string,
     kind: LimitlessCategory,
   ): Promise<LimitlessCategoryEntry[]> {
-    try {
-      const reply = await this.client.get(`${this.pokemonPath(pokemon)}/${enc(kind)}`, {
-        query: limitlessQuery(reg, start, end, segmentName),
-      });
-      return readDataList(reply, readLimitlessCategoryEntry);
-    } catch (e) {
-      logRequestError(`Error fetching chaos movesets ${enc(kind)} data: `, e);
-      return failedList();
-    }
+    const query = limitlessQuery(reg, start, end, segmentName);
+    const segment = pathSegment(kind);
+    const url = `${pokemonPath(pokemon)}/${segment}`;
+    return this.getList(url, readCategoryEntry, failed.category(segment), query);
   }
 }

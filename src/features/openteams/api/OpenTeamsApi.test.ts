@@ -1,23 +1,18 @@
 // @vitest-environment node
 import { LosslessNumber } from 'lossless-json';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType, ReadError } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
-import { captureDebug } from '../../../core/log';
 import { exportTeamAsText } from '../../../core/team';
+import { capturedLog } from '../../../core/testing';
 import { envelope, FakeHttp, setTestBase } from './fakeHttp';
 import type { OpenTeamsFilter } from './OpenTeamsApi';
 import { buildPokemonCountsBody, buildTeamsBody, OpenTeamsApi } from './OpenTeamsApi';
 import { asPokemonSet } from './records';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  setTestBase();
-  log = captureDebug();
-});
+const log = capturedLog(setTestBase);
 afterEach(() => {
-  log.restore();
   appFlags.superUserMode = false;
 });
 
@@ -251,7 +246,7 @@ describe('failures', () => {
     expect(log.lines[0]).toMatch(/^Error fetching openteams pokemons: ReadError: cnt/);
   });
 
-  it('logs a client error with its type, message and response', async () => {
+  it('logs a client error with the client lines after its own first line', async () => {
     const http = new FakeHttp(() => {
       throw new ApiClientError(ApiErrorType.badResponse, 'status 500', {
         data: { error: 'x' },
@@ -260,14 +255,11 @@ describe('failures', () => {
       });
     });
     expect(await new OpenTeamsApi(http).fetchPokemonCounts(filter)).toEqual([]);
-    expect(log.lines).toEqual([
+    expect(log.lines[0]).toBe(
       'Error fetching openteams pokemons: ApiClientError [badResponse]: status 500',
-      'Client error type: badResponse',
-      'Client error message: status 500',
-      'Response data: {"error":"x"}',
-      'Response headers: {"a":"b"}',
-      'Response status code: 500',
-    ]);
+    );
+    // The client lines themselves are the shared helper's (tested there).
+    expect(log.lines).toHaveLength(6);
   });
 
   it('a formats reply whose data is no list logs one line and rejects', async () => {

@@ -1,12 +1,5 @@
-import {
-  ApiClient,
-  envelopeData,
-  errorText,
-  logRequestError,
-  readObjects,
-} from '../../../core/api';
+import { firstLineOnly, SourceApi, withClientLines } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
-import { debugPrint } from '../../../core/log';
 import type { OpenTeamsHttp } from './base';
 import { openTeamsApiBase } from './base';
 import { endOfDay, startOfDay } from './dates';
@@ -76,52 +69,32 @@ export function buildPokemonCountsBody(f: OpenTeamsFilter): Record<string, unkno
   return body;
 }
 
+const failed = {
+  formats: firstLineOnly('Error fetching openteams formats: '),
+  teams: withClientLines('Error fetching openteams teams: '),
+  counts: withClientLines('Error fetching openteams pokemons: '),
+};
+
 /** Regulations with shared teams, the paged team search and the member candidates. */
-export class OpenTeamsApi {
-  static get baseUrl(): string {
-    return openTeamsApiBase.url;
-  }
-
-  constructor(private readonly client: OpenTeamsHttp = ApiClient.instance) {}
-
+export class OpenTeamsApi extends SourceApi<OpenTeamsHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
   async fetchFormats(): Promise<OpenTeamsFormatList> {
-    try {
-      const reply = await this.client.get(`${OpenTeamsApi.baseUrl}/formats`);
-      return new OpenTeamsFormatList(
-        readObjects(envelopeData(reply), 'data', readOpenTeamsFormatEntry),
-      );
-    } catch (e) {
-      debugPrint(`Error fetching openteams formats: ${errorText(e)}`);
-      throw e;
-    }
+    const url = `${openTeamsApiBase.url}/formats`;
+    return new OpenTeamsFormatList(
+      await this.getListOrThrow(url, readOpenTeamsFormatEntry, failed.formats),
+    );
   }
 
-  /** One page of teams; a failure answers an empty list. */
-  async fetchTeams(request: OpenTeamsTeamsRequest): Promise<OpenTeamsTeam[]> {
-    try {
-      const reply = await this.client.post(
-        `${OpenTeamsApi.baseUrl}/teams`,
-        buildTeamsBody(request),
-      );
-      return readObjects(envelopeData(reply), 'data', readOpenTeamsTeam);
-    } catch (e) {
-      logRequestError('Error fetching openteams teams: ', e);
-      return [];
-    }
+  /** One page of teams. */
+  fetchTeams(request: OpenTeamsTeamsRequest): Promise<OpenTeamsTeam[]> {
+    const url = `${openTeamsApiBase.url}/teams`;
+    return this.postList(url, buildTeamsBody(request), readOpenTeamsTeam, failed.teams);
   }
 
-  /** The Pokémon of the matching teams with their counts; a failure answers an empty list. */
-  async fetchPokemonCounts(filter: OpenTeamsFilter): Promise<OpenTeamsPokemonCount[]> {
-    try {
-      const reply = await this.client.post(
-        `${OpenTeamsApi.baseUrl}/pokemons`,
-        buildPokemonCountsBody(filter),
-      );
-      return readObjects(envelopeData(reply), 'data', readOpenTeamsPokemonCount);
-    } catch (e) {
-      logRequestError('Error fetching openteams pokemons: ', e);
-      return [];
-    }
+  /** The Pokémon of the matching teams with their counts. */
+  fetchPokemonCounts(filter: OpenTeamsFilter): Promise<OpenTeamsPokemonCount[]> {
+    const url = `${openTeamsApiBase.url}/pokemons`;
+    const body = buildPokemonCountsBody(filter);
+    return this.postList(url, body, readOpenTeamsPokemonCount, failed.counts);
   }
 }

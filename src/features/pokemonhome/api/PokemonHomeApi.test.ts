@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { ApiClientError, ApiErrorType } from '../../../core/api';
+import { ApiClientError, ApiErrorType, isFailedList } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
-import { captureDebug } from '../../../core/log';
+import { capturedLog } from '../../../core/testing';
 import { envelope, FakeHttp, setTestBase } from './fakeHttp';
 import { PokemonHomeApi } from './PokemonHomeApi';
 import { PokemonHomeMovesetsApi } from './PokemonHomeMovesetsApi';
@@ -29,13 +29,8 @@ const team = (extra = '') => `{"author":"Ann","x_account":"@ann","pokemons":[${m
 const player = (extra = '') =>
   `{"rank":1,"player":"Ann","rating":2101.5,"icon":"http://svc.test/i/1.png","lng":"JPN","teams":[${team()}]${extra}}`;
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  setTestBase();
-  log = captureDebug();
-});
+const log = capturedLog(setTestBase);
 afterEach(() => {
-  log.restore();
   appFlags.superUserMode = false;
 });
 
@@ -138,6 +133,7 @@ describe('lists answer whole or empty', () => {
           ? await new PokemonHomeMovesetsApi(http).fetchCategoryUsage('sv', 33, 'A', 'moves')
           : await new PokemonHomeMovesetsApi(http).fetchTeamList('sv', 33, 'A', 'en', 1);
     expect(result).toEqual([]);
+    expect(isFailedList(result)).toBe(true);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0].startsWith(line)).toBe(true);
   });
@@ -280,26 +276,15 @@ describe('players reply', () => {
 
   it('a client error with a response logs the shared client-error lines', async () => {
     const http = new FakeHttp(() => {
-      throw new ApiClientError(
-        ApiErrorType.badResponse,
-        'The request returned an invalid status code of 500.',
-        {
-          data: { error: 'boom' },
-          headers: { 'content-type': 'application/json' },
-          statusCode: 500,
-        },
-      );
+      throw ApiClientError.badStatus(500, { error: 'boom' });
     });
     expect(
       await new PokemonHomePlayersApi(http).fetchPlayers('sv', 33, null, [], 'en', 1),
     ).toBeNull();
-    expect(log.lines).toEqual([
+    expect(log.lines[0]).toBe(
       'Error fetching pokemon.home usage data: ApiClientError [badResponse]: The request returned an invalid status code of 500.',
-      'Client error type: badResponse',
-      'Client error message: The request returned an invalid status code of 500.',
-      'Response data: {"error":"boom"}',
-      'Response headers: {"content-type":"application/json"}',
-      'Response status code: 500',
-    ]);
+    );
+    // The client lines themselves are the shared helper's (tested there).
+    expect(log.lines).toHaveLength(6);
   });
 });

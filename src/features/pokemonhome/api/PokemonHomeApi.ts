@@ -1,37 +1,24 @@
-import { ApiClient, errorText, logRequestError } from '../../../core/api';
-import { debugPrint } from '../../../core/log';
+import { firstLineOnly, SourceApi, withClientLines } from '../../../core/api';
 import type { PokemonHomeHttp } from './base';
-import { pokemonHomeApiBase, readDataList, seasonPath } from './base';
+import { pokemonHomeApiBase, seasonPath } from './base';
 import type { PokemonHomeSeason, PokemonHomeUsageEntry } from './records';
 import { readPokemonHomeSeason, readPokemonHomeUsageEntry } from './records';
 
+const failed = {
+  formats: firstLineOnly('Error fetching pokemon.home formats data: '),
+  usage: withClientLines('Error fetching pokemon.home usage data: '),
+};
+
 /** The season list and a season's usage ranking. */
-export class PokemonHomeApi {
-  static get baseUrl(): string {
-    return pokemonHomeApiBase.url;
-  }
-
-  constructor(private readonly client: PokemonHomeHttp = ApiClient.instance) {}
-
+export class PokemonHomeApi extends SourceApi<PokemonHomeHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
-  async fetchSeasons(): Promise<PokemonHomeSeason[]> {
-    try {
-      const reply = await this.client.get(`${PokemonHomeApi.baseUrl}/formats`);
-      return readDataList(reply, readPokemonHomeSeason);
-    } catch (e) {
-      debugPrint(`Error fetching pokemon.home formats data: ${errorText(e)}`);
-      throw e;
-    }
+  fetchSeasons(): Promise<PokemonHomeSeason[]> {
+    const url = `${pokemonHomeApiBase.url}/formats`;
+    return this.getListOrThrow(url, readPokemonHomeSeason, failed.formats);
   }
 
-  /** A failure answers an empty list. */
-  async fetchUsage(gameTag: string, season: number): Promise<PokemonHomeUsageEntry[]> {
-    try {
-      const reply = await this.client.get(`${seasonPath(gameTag, season)}/usage`);
-      return readDataList(reply, readPokemonHomeUsageEntry);
-    } catch (e) {
-      logRequestError('Error fetching pokemon.home usage data: ', e);
-      return [];
-    }
+  fetchUsage(gameTag: string, season: number): Promise<PokemonHomeUsageEntry[]> {
+    const url = `${seasonPath(gameTag, season)}/usage`;
+    return this.getList(url, readPokemonHomeUsageEntry, failed.usage);
   }
 }

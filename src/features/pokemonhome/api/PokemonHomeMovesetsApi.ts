@@ -1,7 +1,7 @@
-import { ApiClient, logRequestError } from '../../../core/api';
+import { pathSegment, SourceApi, withClientLines } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
 import type { PokemonHomeHttp } from './base';
-import { enc, readDataList, seasonPath } from './base';
+import { seasonPath } from './base';
 import type { PokemonHomeCategoryEntry, PokemonHomePlayer } from './records';
 import { readPokemonHomeCategoryEntry, readPokemonHomePlayer } from './records';
 
@@ -21,51 +21,38 @@ export const POKEMON_HOME_CATEGORIES = [
 
 export type PokemonHomeCategory = (typeof POKEMON_HOME_CATEGORIES)[number];
 
+const failed = {
+  category: (segment: string) => withClientLines(`Error fetching chaos movesets ${segment} data: `),
+  teams: withClientLines('Error fetching pokemon.home teamlist data: '),
+};
+
+function pokemonPath(gameTag: string, season: number, pokemon: string): string {
+  return `${seasonPath(gameTag, season)}/${pathSegment(pokemon)}`;
+}
+
 /** One Pokémon in one season. Both requests answer an empty list on failure. */
-export class PokemonHomeMovesetsApi {
-  constructor(private readonly client: PokemonHomeHttp = ApiClient.instance) {}
-
-  private pokemonPath(gameTag: string, season: number, pokemon: string): string {
-    return `${seasonPath(gameTag, season)}/${enc(pokemon)}`;
-  }
-
-  async fetchCategoryUsage(
+export class PokemonHomeMovesetsApi extends SourceApi<PokemonHomeHttp> {
+  fetchCategoryUsage(
     gameTag: string,
     season: number,
     pokemon: string,
     category: string,
   ): Promise<PokemonHomeCategoryEntry[]> {
-    const segment = enc(category.toLowerCase());
-    try {
-      const reply = await this.client.get(
-        `${this.pokemonPath(gameTag, season, pokemon)}/${segment}`,
-      );
-      return readDataList(reply, readPokemonHomeCategoryEntry);
-    } catch (e) {
-      logRequestError(`Error fetching chaos movesets ${segment} data: `, e);
-      return [];
-    }
+    const segment = pathSegment(category.toLowerCase());
+    const url = `${pokemonPath(gameTag, season, pokemon)}/${segment}`;
+    return this.getList(url, readPokemonHomeCategoryEntry, failed.category(segment));
   }
 
   /** page 1 is the first page; each player carries the teams that used the Pokémon. */
-  async fetchTeamList(
+  fetchTeamList(
     gameTag: string,
     season: number,
     pokemon: string,
     lc: string,
     page: number,
   ): Promise<PokemonHomePlayer[]> {
-    try {
-      const reply = await this.client.get(
-        `${this.pokemonPath(gameTag, season, pokemon)}/teamlist`,
-        {
-          query: { lc, page, ...(appFlags.superUserMode ? { user: 'super' } : {}) },
-        },
-      );
-      return readDataList(reply, readPokemonHomePlayer);
-    } catch (e) {
-      logRequestError('Error fetching pokemon.home teamlist data: ', e);
-      return [];
-    }
+    const url = `${pokemonPath(gameTag, season, pokemon)}/teamlist`;
+    const query = { lc, page, ...(appFlags.superUserMode ? { user: 'super' } : {}) };
+    return this.getList(url, readPokemonHomePlayer, failed.teams, query);
   }
 }

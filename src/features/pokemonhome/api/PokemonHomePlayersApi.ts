@@ -1,20 +1,14 @@
-import { ApiClient, asObject, envelopeData, logRequestError } from '../../../core/api';
+import { asObject, envelopeData, guarded, SourceApi, withClientLines } from '../../../core/api';
 import { appFlags } from '../../../core/flags';
 import type { PokemonHomeHttp } from './base';
-import { pokemonHomeApiBase, seasonPath } from './base';
+import { seasonPath } from './base';
 import type { PokemonHomePlayersResponse } from './records';
 import { readPokemonHomePlayersResponse } from './records';
 
 /** One page of a season's ranked players. */
-export class PokemonHomePlayersApi {
-  static get baseUrl(): string {
-    return pokemonHomeApiBase.url;
-  }
-
-  constructor(private readonly client: PokemonHomeHttp = ApiClient.instance) {}
-
+export class PokemonHomePlayersApi extends SourceApi<PokemonHomeHttp> {
   /** Answers null on any failure, which the caller reads as the end of the list. */
-  async fetchPlayers(
+  fetchPlayers(
     gameTag: string,
     season: number,
     searchText: string | null,
@@ -28,12 +22,13 @@ export class PokemonHomePlayersApi {
     if (search !== '') body.search_key = search;
     if (favorites.length > 0) body.favorites = [...favorites];
     if (appFlags.superUserMode) body.user = 'super';
-    try {
-      const reply = await this.client.post(`${seasonPath(gameTag, season)}/players`, body);
-      return readPokemonHomePlayersResponse(asObject(envelopeData(reply), 'data'));
-    } catch (e) {
-      logRequestError('Error fetching pokemon.home usage data: ', e);
-      return null;
-    }
+    return guarded(
+      async () => {
+        const reply = await this.client.post(`${seasonPath(gameTag, season)}/players`, body);
+        return readPokemonHomePlayersResponse(asObject(envelopeData(reply), 'data'));
+      },
+      withClientLines('Error fetching pokemon.home usage data: '),
+      () => null,
+    );
   }
 }

@@ -4,11 +4,10 @@ import {
   asList,
   asObject,
   read,
-  ReadError,
+  readDateTime,
   readObjects,
   textForm,
 } from '../../../core/api';
-import { parseIsoDateTime } from '../../../core/dates';
 import type { PokemonSet } from '../../../core/sets';
 import { parsePokemonSet } from '../../../core/sets';
 
@@ -61,16 +60,6 @@ export interface PokemonHomePlayer {
 export interface PokemonHomePlayersResponse {
   readonly updatedTime: Date;
   readonly players: readonly PokemonHomePlayer[];
-}
-
-/** A required date-time text; the failure names the key it came from. */
-function readDateTime(o: JsonObject, key: string): Date {
-  const text = read.text(o, key);
-  try {
-    return parseIsoDateTime(text).date;
-  } catch {
-    throw new ReadError(`${key}: not an ISO-8601 date-time: ${text}`);
-  }
 }
 
 export function readPokemonHomeSeason(o: JsonObject): PokemonHomeSeason {

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiClientError, ApiErrorType, ReadError } from '../../../core/api';
-import { captureDebug } from '../../../core/log';
-import { envelope } from '../../../core/testing';
+import { ApiClientError, ApiErrorType, isFailedList, ReadError } from '../../../core/api';
+import { capturedLog, envelope } from '../../../core/testing';
 import { FakeShowdownHttp, setTestBase, TEST_BASE } from './fakeHttp';
 import { ShowdownApi } from './ShowdownApi';
 import { ShowdownChaosApi } from './ShowdownChaosApi';
 
-let log: ReturnType<typeof captureDebug>;
-beforeEach(() => {
-  setTestBase();
-  log = captureDebug();
-});
-afterEach(() => log.restore());
+const log = capturedLog(setTestBase);
 
 const fake = (body: string) => new FakeShowdownHttp(() => body);
 
@@ -164,16 +158,11 @@ describe('showdown per-Pokémon readers', () => {
       `[{"rank":1,"pokemon":"A","percentage":0.5},{"rank":2.0,"pokemon":"B","percentage":0.4}]`,
       'Error fetching showdown usage data: ',
     ],
-    [
-      'a usage row that is no object',
-      usage,
-      `[{"rank":1,"pokemon":"A","percentage":0.5},[]]`,
-      'Error fetching showdown usage data: ',
-    ],
     ['a usage "data" that is null', usage, 'null', 'Error fetching showdown usage data: '],
   ])('%s fails the whole reply: empty list after one line', async (_n, op, data, first) => {
     const rows = await op(fake(`{"data":${data}}`));
     expect(rows).toEqual([]);
+    expect(isFailedList(rows)).toBe(true);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0].startsWith(first)).toBe(true);
   });
@@ -186,7 +175,8 @@ describe('showdown per-Pokémon readers', () => {
         statusCode: 404,
       });
     });
-    expect(await new ShowdownApi(http).fetchUsage('fbo3', 'A', '1500')).toEqual([]);
+    const rows = await new ShowdownApi(http).fetchUsage('fbo3', 'A', '1500');
+    expect(isFailedList(rows)).toBe(true);
     expect(log.lines).toEqual([
       `Error fetching showdown usage data: ApiClientError [badResponse]: status 404, url: ${TEST_BASE}/A/fbo3/1500/usage`,
       'Client error type: badResponse',

@@ -1,40 +1,23 @@
-import { ApiClient, envelopeData, errorText } from '../../../core/api';
+import { envelopeData, firstLineOnly, SourceApi, withClientLines } from '../../../core/api';
+import { readUsageEntry } from '../../../statsTab/sourceHttp';
 import type { ShowdownHttp } from './base';
-import { enc, logShowdownError, readDataList, showdownApiBase } from './base';
+import { selectionPath, showdownApiBase } from './base';
 import type { ShowdownFormats, ShowdownUsageEntry } from './records';
-import { readShowdownFormats, readShowdownUsageEntry } from './records';
+import { readShowdownFormats } from './records';
 
 /** The ladder catalogue and the usage list of one selection. */
-export class ShowdownApi {
-  static get baseUrl(): string {
-    return showdownApiBase.url;
-  }
-
-  constructor(private readonly client: ShowdownHttp = ApiClient.instance) {}
-
+export class ShowdownApi extends SourceApi<ShowdownHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
-  async fetchFormats(): Promise<ShowdownFormats> {
-    const url = `${ShowdownApi.baseUrl}/formats`;
-    try {
-      return readShowdownFormats(envelopeData(await this.client.get(url)));
-    } catch (e) {
-      logShowdownError(
-        `Error fetching showdown formats data: ${errorText(e)}, url: ${url}`,
-        e,
-        false,
-      );
-      throw e;
-    }
+  fetchFormats(): Promise<ShowdownFormats> {
+    const url = `${showdownApiBase.url}/formats`;
+    const failed = firstLineOnly((e) => `Error fetching showdown formats data: ${e}, url: ${url}`);
+    return this.getOrThrow(url, (reply) => readShowdownFormats(envelopeData(reply)), failed);
   }
 
-  /** The path names reg, format id, cutline in that order. A failure answers an empty list. */
-  async fetchUsage(formatId: string, reg: string, cutline: string): Promise<ShowdownUsageEntry[]> {
-    const url = `${ShowdownApi.baseUrl}/${enc(reg)}/${enc(formatId)}/${enc(cutline)}/usage`;
-    try {
-      return readDataList(await this.client.get(url), readShowdownUsageEntry);
-    } catch (e) {
-      logShowdownError(`Error fetching showdown usage data: ${errorText(e)}, url: ${url}`, e, true);
-      return [];
-    }
+  fetchUsage(formatId: string, reg: string, cutline: string): Promise<ShowdownUsageEntry[]> {
+    const url = `${selectionPath(formatId, reg, cutline)}/usage`;
+    // The usage line ends with the address, after the error.
+    const failed = withClientLines((e) => `Error fetching showdown usage data: ${e}, url: ${url}`);
+    return this.getList(url, readUsageEntry, failed);
   }
 }

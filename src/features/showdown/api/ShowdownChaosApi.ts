@@ -1,71 +1,53 @@
-import { ApiClient, errorText } from '../../../core/api';
+import { pathSegment, SourceApi, withClientLines } from '../../../core/api';
+import { readCategoryEntry } from '../../../statsTab/sourceHttp';
 import type { ShowdownHttp } from './base';
-import { enc, logShowdownError, readDataList, showdownApiBase } from './base';
+import { selectionPath } from './base';
 import type { ShowdownCategoryEntry, ShowdownNatureSpread, ShowdownStatSpread } from './records';
-import {
-  readShowdownCategoryEntry,
-  readShowdownNatureSpread,
-  readShowdownStatSpread,
-} from './records';
+import { readShowdownNatureSpread, readShowdownStatSpread } from './records';
 
 export type ShowdownCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
+const failed = {
+  category: (segment: string) => withClientLines(`Error fetching chaos movesets ${segment} data: `),
+  natureSpreads: withClientLines('Error fetching chaos spreads1 data: '),
+  statSpreads: withClientLines('Error fetching chaos spreads2 data: '),
+};
+
+function pokemonPath(formatId: string, reg: string, cutline: string, pokemon: string): string {
+  return `${selectionPath(formatId, reg, cutline)}/${pathSegment(pokemon)}`;
+}
+
 /** One Pokémon's statistics at a selection. Every failure answers an empty list. */
-export class ShowdownChaosApi {
-  static get baseUrl(): string {
-    return `${showdownApiBase.url}/`;
-  }
-
-  constructor(private readonly client: ShowdownHttp = ApiClient.instance) {}
-
-  private pokemonPath(formatId: string, reg: string, cutline: string, pokemon: string): string {
-    return `${ShowdownChaosApi.baseUrl}${enc(reg)}/${enc(formatId)}/${enc(cutline)}/${enc(pokemon)}`;
-  }
-
-  async fetchCategoryUsage(
+export class ShowdownChaosApi extends SourceApi<ShowdownHttp> {
+  fetchCategoryUsage(
     formatId: string,
     reg: string,
     cutline: string,
     pokemon: string,
     category: ShowdownCategory,
   ): Promise<ShowdownCategoryEntry[]> {
-    const segment = enc(category.toLowerCase());
-    try {
-      const url = `${this.pokemonPath(formatId, reg, cutline, pokemon)}/${segment}`;
-      return readDataList(await this.client.get(url), readShowdownCategoryEntry);
-    } catch (e) {
-      logShowdownError(`Error fetching chaos movesets ${segment} data: ${errorText(e)}`, e, true);
-      return [];
-    }
+    const segment = pathSegment(category.toLowerCase());
+    const url = `${pokemonPath(formatId, reg, cutline, pokemon)}/${segment}`;
+    return this.getList(url, readCategoryEntry, failed.category(segment));
   }
 
-  async fetchNatureSpreads(
+  fetchNatureSpreads(
     formatId: string,
     reg: string,
     cutline: string,
     pokemon: string,
   ): Promise<ShowdownNatureSpread[]> {
-    try {
-      const url = `${this.pokemonPath(formatId, reg, cutline, pokemon)}/spreads1`;
-      return readDataList(await this.client.get(url), readShowdownNatureSpread);
-    } catch (e) {
-      logShowdownError(`Error fetching chaos spreads1 data: ${errorText(e)}`, e, true);
-      return [];
-    }
+    const url = `${pokemonPath(formatId, reg, cutline, pokemon)}/spreads1`;
+    return this.getList(url, readShowdownNatureSpread, failed.natureSpreads);
   }
 
-  async fetchStatSpreads(
+  fetchStatSpreads(
     formatId: string,
     reg: string,
     cutline: string,
     pokemon: string,
   ): Promise<ShowdownStatSpread[]> {
-    try {
-      const url = `${this.pokemonPath(formatId, reg, cutline, pokemon)}/spreads2`;
-      return readDataList(await this.client.get(url), readShowdownStatSpread);
-    } catch (e) {
-      logShowdownError(`Error fetching chaos spreads2 data: ${errorText(e)}`, e, true);
-      return [];
-    }
+    const url = `${pokemonPath(formatId, reg, cutline, pokemon)}/spreads2`;
+    return this.getList(url, readShowdownStatSpread, failed.statSpreads);
   }
 }

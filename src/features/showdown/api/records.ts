@@ -2,6 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 
 import type { JsonObject } from '../../../core/api';
 import { asList, asObject, asText, read, ReadError, readObjects } from '../../../core/api';
+import type { CategoryEntry, UsageEntry } from '../../../statsTab/sourceHttp';
 
 /** The ladder catalogue: regs with their formats, the rules of each format, the rating cutlines. */
 export class ShowdownFormats {
@@ -21,17 +22,8 @@ export class ShowdownFormats {
   }
 }
 
-export interface ShowdownUsageEntry {
-  readonly rank: number;
-  readonly pokemon: string;
-  /** A fraction: 0.123 is 12.3 %. */
-  readonly percentage: number;
-}
-
-export interface ShowdownCategoryEntry {
-  readonly name: string;
-  readonly percentage: number;
-}
+export type ShowdownUsageEntry = UsageEntry;
+export type ShowdownCategoryEntry = CategoryEntry;
 
 /** How often a stat got a number of EVs under a nature effect. */
 export interface ShowdownStatSpread {
@@ -86,18 +78,6 @@ export function readShowdownFormats(data: unknown): ShowdownFormats {
   const rules = readTextListMap(read.object(o, 'rules'), 'rules');
   const cutlines = read.listOf(o, 'cutlines', (v, where) => asText(v, where));
   return new ShowdownFormats([...regs.keys()], regs, rules, cutlines);
-}
-
-export function readShowdownUsageEntry(o: JsonObject): ShowdownUsageEntry {
-  return {
-    rank: read.int(o, 'rank'),
-    pokemon: read.text(o, 'pokemon'),
-    percentage: read.number(o, 'percentage'),
-  };
-}
-
-export function readShowdownCategoryEntry(o: JsonObject): ShowdownCategoryEntry {
-  return { name: read.text(o, 'name'), percentage: read.number(o, 'percentage') };
 }
 
 export function readShowdownStatSpread(o: JsonObject): ShowdownStatSpread {
