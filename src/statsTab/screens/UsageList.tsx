@@ -9,6 +9,7 @@ import { useModel } from '../../core/state';
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { hitArea } from '../../views/hitArea';
+import { LazyGrowingList } from '../../views/LazyGrowingList';
 import { designScale, du } from '../../views/scale';
 import { SearchField, TextEditingController } from '../../views/SearchField';
 import { ShrinkText } from '../../views/ShrinkText';
@@ -243,6 +244,44 @@ function UsageRows({
   );
 }
 
+/** Builds the first rows and more as the user nears the end, each row kept once built. */
+function GrowingUsageRows({
+  id,
+  entries,
+  chosenIndex,
+  shrinkNames,
+  onTap,
+}: {
+  id: string;
+  entries: readonly StatsUsageRow[];
+  chosenIndex: number;
+  shrinkNames: boolean;
+  onTap: (pokemon: string) => void;
+}) {
+  const l10n = useLocalizations();
+  return (
+    <Box
+      {...{ [SCROLL_AREA_ATTR]: '' }}
+      data-testid={`${id}-usage-list`}
+      role="list"
+      sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
+    >
+      <LazyGrowingList
+        itemCount={entries.length}
+        itemBuilder={(i) => (
+          <UsageRow
+            entry={entries[i]}
+            chosen={i === chosenIndex}
+            name={translatePokemonName(l10n, entries[i].pokemon)}
+            shrinkName={shrinkNames}
+            onTap={onTap}
+          />
+        )}
+      />
+    </Box>
+  );
+}
+
 /** The list's label, and the restricted/all switch while the filter has restricted species. */
 function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
   const l10n = useLocalizations();
@@ -284,16 +323,24 @@ function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
  * The searchable usage list of a tab's filter. With `restrictedSwitch`, a row under the search
  * offers the restricted/all switch, and while it is on only restricted Pokémon are listed.
  */
-export function UsageList({
-  usage,
-  restrictedSwitch = false,
-  shrinkNames = false,
-}: {
+export interface UsageListProps {
   usage: UsageListView;
   restrictedSwitch?: boolean;
   /** Names shrink to fit their one line instead of being cut. */
   shrinkNames?: boolean;
-}) {
+  /**
+   * Rows are built 30 first and 10 more near the end, and kept, instead of only those in
+   * view: for a list whose rows are found by scrolling through them.
+   */
+  growing?: boolean;
+}
+
+export function UsageList({
+  usage,
+  restrictedSwitch = false,
+  shrinkNames = false,
+  growing = false,
+}: UsageListProps) {
   useModel(usage);
   const base = usage.base;
   // The switch and the restricted species live in the filter model.
@@ -334,6 +381,8 @@ export function UsageList({
     { status: usage.status, retry: () => void usage.fetchUsage() },
   ]);
 
+  const Rows = growing ? GrowingUsageRows : UsageRows;
+
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: du(14), pt: du(4), pb: du(4) }}>
@@ -348,7 +397,7 @@ export function UsageList({
       {restrictedSwitch && <RestrictedRow base={base} />}
       {/* Present whenever the usage list has rows, even when none is restricted. */}
       {visible.length > 0 ? (
-        <UsageRows
+        <Rows
           id={base.names.id}
           entries={shown}
           chosenIndex={chosenRowIndex(shown, chosen)}

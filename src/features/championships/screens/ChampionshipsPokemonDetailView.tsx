@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
-
 import type { AppLocalizations } from '../../../core/l10n';
 import { useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
 import {
   hasRows,
-  StatsCategoryCard,
-  StatsWinRatePanel,
+  STANDARD_CATEGORY_CARDS,
+  statsDetailCards,
 } from '../../../statsTab/screens/DetailPanels';
 import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
 import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
@@ -14,14 +12,6 @@ import { standardUsageCategories } from '../../../views/panels';
 import type { ChampionshipsBaseViewModel } from '../models/ChampionshipsBaseViewModel';
 import { participantsLabel } from './ChampionshipsFilterHeader';
 import { ChampionshipsTeamListPanel } from './ChampionshipsTeamListPanel';
-
-const CATEGORY_CARDS = [
-  { title: 'Abilities', list: 'abilities' },
-  { title: 'Tera-Types', list: 'teraTypes' },
-  { title: 'Items', list: 'items' },
-  { title: 'Moves', list: 'moves' },
-  { title: 'Teammates', list: 'teammates' },
-] as const;
 
 /** Where the numbers come from: participants > championship; "" while none is selected. */
 export function championshipsBreadcrumb(
@@ -44,22 +34,13 @@ export default function ChampionshipsPokemonDetailView() {
   const l10n = useLocalizations();
   const lists = detail.lists;
 
-  const cards: ReactNode[] = [];
-  for (const card of CATEGORY_CARDS) {
-    if (hasRows(lists[card.list])) {
-      cards.push(
-        <StatsCategoryCard
-          key={card.title}
-          base={base}
-          title={card.title}
-          categories={standardUsageCategories(lists)}
-        />,
-      );
-    }
-  }
-  if (hasRows(lists.winRates)) {
-    cards.push(<StatsWinRatePanel key="win-rates" base={base} entries={lists.winRates} />);
-  }
+  const cards = statsDetailCards({
+    base,
+    specs: STANDARD_CATEGORY_CARDS,
+    lists,
+    categories: standardUsageCategories(lists),
+    winRates: lists.winRates,
+  });
 
   return (
     <PokemonDetailView

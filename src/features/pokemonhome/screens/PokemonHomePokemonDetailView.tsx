@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
-
 import { useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
-import { hasRows, StatsCategoryCard } from '../../../statsTab/screens/DetailPanels';
+import { hasRows, statsDetailCards } from '../../../statsTab/screens/DetailPanels';
 import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
 import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
 import type { PokemonHomeLists } from '../source';
@@ -33,19 +31,12 @@ export function PokemonHomePokemonDetailView() {
   const l10n = useLocalizations();
   const season = base.selectedSeason;
 
-  const cards: ReactNode[] = [];
-  for (const card of CATEGORY_CARDS) {
-    if (hasRows(detail.lists[card.list])) {
-      cards.push(
-        <StatsCategoryCard
-          key={card.title}
-          base={base}
-          title={card.title}
-          categories={pokemonHomeCategories(detail)}
-        />,
-      );
-    }
-  }
+  const cards = statsDetailCards({
+    base,
+    specs: CATEGORY_CARDS,
+    lists: detail.lists,
+    categories: pokemonHomeCategories(detail),
+  });
 
   return (
     <PokemonDetailView

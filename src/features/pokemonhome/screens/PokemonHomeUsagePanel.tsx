@@ -6,7 +6,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
-import { UsageList } from '../../../statsTab/screens/UsageList';
+import { StatsUsagePanel } from '../../../statsTab/screens/UsagePanel';
 import { css, darkenColor } from '../../../views/colors';
 import { du } from '../../../views/scale';
 import { seasonKeyOf } from '../source';
@@ -141,19 +141,17 @@ export function PokemonHomeSeasonSelector() {
   );
 }
 
-/** The searchable usage ranking of the selected season; names shrink to fit their line. */
-export function PokemonHomePokemonList() {
-  const usage = useViewModels().read('PokemonHomeUsageViewModel');
-  return <UsageList usage={usage} shrinkNames />;
-}
-
-/** The season selector above the searchable usage ranking, which takes the rest of the height. */
+/**
+ * The season selector above the searchable usage ranking, which takes the rest of the height;
+ * names shrink to fit their line.
+ */
 export function PokemonHomeUsagePanel() {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+  const usage = useViewModels().read('PokemonHomeUsageViewModel');
+  const header = (
+    <>
       <PokemonHomeSeasonSelector />
       <Box sx={{ height: du(6), flex: 'none' }} />
-      <PokemonHomePokemonList />
-    </Box>
+    </>
   );
+  return <StatsUsagePanel header={header} usage={usage} shrinkNames />;
 }
