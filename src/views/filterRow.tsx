@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import type { SelectProps } from '@mui/material/Select';
+import Select from '@mui/material/Select';
 import type { ReactNode } from 'react';
 
 import { css, darkenColor } from './colors';
@@ -31,6 +33,7 @@ export const menuProps = {
   slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
 } as const;
 
+/** A labelled row of a filter header. */
 export function FilterRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: du(ROW_HEIGHT), gap: du(8) }}>
@@ -47,6 +50,46 @@ export function FilterRow({ label, children }: { label: string; children: ReactN
       >
         {label}
       </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** A filter header's drop-down, named by its label; it hands the chosen value on as text. */
+export function FilterSelect({
+  label,
+  value,
+  onChange,
+  children,
+  sx,
+  IconComponent,
+}: {
+  label: string;
+  value: unknown;
+  onChange: (value: string) => void;
+  children: ReactNode;
+  sx?: SelectProps['sx'];
+  IconComponent?: SelectProps['IconComponent'];
+}) {
+  return (
+    <Select
+      variant="standard"
+      value={value}
+      onChange={(e) => onChange(String(e.target.value ?? ''))}
+      inputProps={{ 'aria-label': label }}
+      IconComponent={IconComponent}
+      MenuProps={menuProps}
+      sx={sx ?? selectSx}
+    >
+      {children}
+    </Select>
+  );
+}
+
+/** The box of a tab's labelled filter rows, above its usage list. */
+export function FilterHeader({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ flex: 'none', px: du(14), pt: du(6), pb: du(2) }}>
       {children}
     </Box>
   );

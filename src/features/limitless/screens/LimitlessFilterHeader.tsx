@@ -1,6 +1,5 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
@@ -8,7 +7,7 @@ import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
-import { FilterRow, menuProps, selectSx, VALUE } from '../../../views/filterRow';
+import { FilterHeader, FilterRow, FilterSelect, VALUE } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';
 import { sameInstants } from '../api/dates';
@@ -34,22 +33,16 @@ export function LimitlessFilterHeader() {
   const setup = limitlessPickerSetup(base);
 
   return (
-    <Box
-      data-testid="limitless-filter-header"
-      sx={{ flex: 'none', px: du(14), pt: du(6), pb: du(2) }}
-    >
+    <FilterHeader testId="limitless-filter-header">
       <FilterRow label={translateKey(l10n, 'reg')}>
-        <Select
-          variant="standard"
+        <FilterSelect
+          label={translateKey(l10n, 'reg')}
           value={regValue}
-          onChange={(e) => base.selectRegulation(String(e.target.value))}
-          inputProps={{ 'aria-label': translateKey(l10n, 'reg') }}
+          onChange={(v) => base.selectRegulation(v)}
           IconComponent={ArrowDropDownIcon}
-          MenuProps={menuProps}
-          sx={selectSx}
         >
           {regulations.map((r) => buildDropdownMenuItem(r))}
-        </Select>
+        </FilterSelect>
       </FilterRow>
       <FilterRow label={translateKey(l10n, 'date_range')}>
         <DateRangeField
@@ -93,6 +86,6 @@ export function LimitlessFilterHeader() {
           ))}
         </ToggleButtonGroup>
       </Box>
-    </Box>
+    </FilterHeader>
   );
 }
