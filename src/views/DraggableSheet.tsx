@@ -21,6 +21,12 @@ const HANDLE = css(0x4dffffff);
  */
 export const SHEET_BODY_HEIGHT = `calc(${SHEET_OPEN_FRACTION * 100}dvh - ${du(HANDLE_HEIGHT)})`;
 
+/** What the screen that opens a sheet hands its frame. */
+export interface SheetFrameProps {
+  open: boolean;
+  onClose: () => void;
+}
+
 /**
  * A modal sheet with a drag handle: opens at 0.9 of the screen and drags down to 0.4 or away;
  * back closes it first.
@@ -29,11 +35,7 @@ export function DraggableSheet({
   open,
   onClose,
   children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
+}: SheetFrameProps & { children: ReactNode }) {
   useBackLayer(open, onClose);
   return (
     <Sheet

@@ -1,5 +1,14 @@
+import type { ReactNode } from 'react';
+
+import type { PokemonSet } from '../../core/sets';
+import { exportTeamAsText } from '../../core/team';
 import type { UsageCategoryTable, WinRateEntry } from '../../views/panels';
-import { UsageCategoryCard, WinRatePanel } from '../../views/panels';
+import {
+  TeamListPanel,
+  TeamResultTitle,
+  UsageCategoryCard,
+  WinRatePanel,
+} from '../../views/panels';
 import type { SizedCard } from '../../views/usage';
 import type { StatsFilterModel } from '../FilterModel';
 
@@ -107,4 +116,56 @@ export function statsDetailCards<L>({
     ));
   }
   return cards;
+}
+
+/** A tournament team as the team lists show it: its sets and its result. */
+export interface ResultTeam {
+  readonly pokemons: readonly PokemonSet[];
+  readonly player: string;
+  readonly wins: number;
+  readonly losses: number;
+  readonly ties: number;
+  readonly placing: number;
+  readonly players: number;
+}
+
+/**
+ * The detail's tournament teams, each titled by its player's result; `above` adds a line over
+ * the result (the tournament, say). Each team folds and unfolds in the detail model.
+ */
+export function ResultTeamListPanel<T extends ResultTeam>({
+  detail,
+  teamText = exportTeamAsText,
+  above,
+}: {
+  detail: {
+    readonly teams: readonly T[] | null;
+    readonly teamExpanded: readonly boolean[] | null;
+    setTeamExpanded(index: number, expanded: boolean): void;
+  };
+  teamText?: (team: T) => string;
+  above?: (team: T) => ReactNode;
+}) {
+  return (
+    <TeamListPanel<T>
+      teams={detail.teams}
+      members={(t) => t.pokemons}
+      teamText={teamText}
+      isExpanded={(_t, i) => detail.teamExpanded?.[i] ?? false}
+      setExpanded={(_t, i, expanded) => detail.setTeamExpanded(i, expanded)}
+      renderTitle={(t) => (
+        <>
+          {above?.(t)}
+          <TeamResultTitle
+            player={t.player}
+            wins={t.wins}
+            losses={t.losses}
+            ties={t.ties}
+            placing={t.placing}
+            players={t.players}
+          />
+        </>
+      )}
+    />
+  );
 }

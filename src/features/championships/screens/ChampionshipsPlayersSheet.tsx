@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
-import { DraggableSheet } from '../../../views/DraggableSheet';
+import { DraggableSheet, type SheetFrameProps } from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
 import { SearchField, type TextEditingController } from '../../../views/SearchField';
@@ -65,13 +65,7 @@ export function ChampionshipsPlayersSheet() {
 }
 
 /** The modal, draggable frame of the standings. */
-export function ChampionshipsPlayersSheetFrame({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: () => void;
-}) {
+export function ChampionshipsPlayersSheetFrame({ open, onClose }: SheetFrameProps) {
   return (
     <DraggableSheet open={open} onClose={onClose}>
       <ChampionshipsPlayersSheet />

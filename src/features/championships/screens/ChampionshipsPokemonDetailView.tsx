@@ -1,17 +1,10 @@
 import type { AppLocalizations } from '../../../core/l10n';
 import { useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
-import {
-  hasRows,
-  STANDARD_CATEGORY_CARDS,
-  statsDetailCards,
-} from '../../../statsTab/screens/DetailPanels';
-import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
-import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
-import { standardUsageCategories } from '../../../views/panels';
+import { ResultTeamListPanel } from '../../../statsTab/screens/DetailPanels';
+import { StandardDetailView } from '../../../statsTab/screens/StandardDetailView';
 import type { ChampionshipsBaseViewModel } from '../models/ChampionshipsBaseViewModel';
 import { participantsLabel } from './ChampionshipsFilterHeader';
-import { ChampionshipsTeamListPanel } from './ChampionshipsTeamListPanel';
 
 /** Where the numbers come from: participants > championship; "" while none is selected. */
 export function championshipsBreadcrumb(
@@ -30,30 +23,13 @@ export default function ChampionshipsPokemonDetailView() {
   const detail = useViewModel('ChampionshipsPokemonDetailViewModel');
   // Read without subscribing: the header's rank and share follow the detail's notifications.
   const usage = useViewModels().read('ChampionshipsUsageViewModel');
-  const base = detail.base;
   const l10n = useLocalizations();
-  const lists = detail.lists;
-
-  const cards = statsDetailCards({
-    base,
-    specs: STANDARD_CATEGORY_CARDS,
-    lists,
-    categories: standardUsageCategories(lists),
-    winRates: lists.winRates,
-  });
-
   return (
-    <PokemonDetailView
+    <StandardDetailView
       detail={detail}
-      header={
-        <PokemonHeader
-          detail={detail}
-          usage={usage}
-          breadcrumb={championshipsBreadcrumb(base, l10n)}
-        />
-      }
-      cards={cards}
-      teams={hasRows(detail.teams) ? <ChampionshipsTeamListPanel detail={detail} /> : null}
+      usage={usage}
+      breadcrumb={championshipsBreadcrumb(detail.base, l10n)}
+      teams={<ResultTeamListPanel detail={detail} />}
     />
   );
 }

@@ -1,14 +1,7 @@
 import type { AppLocalizations } from '../../../core/l10n';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
-import {
-  hasRows,
-  STANDARD_CATEGORY_CARDS,
-  statsDetailCards,
-} from '../../../statsTab/screens/DetailPanels';
-import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
-import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
-import { standardUsageCategories } from '../../../views/panels';
+import { StandardDetailView } from '../../../statsTab/screens/StandardDetailView';
 import { formatLocalDay } from '../api/dates';
 import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
 import { LimitlessTeamListPanel } from './LimitlessTeamListPanel';
@@ -27,24 +20,12 @@ export default function LimitlessPokemonDetailView() {
   const base = useViewModel('LimitlessBaseViewModel');
   const usage = useViewModels().read('LimitlessUsageViewModel');
   const l10n = useLocalizations();
-  const lists = detail.lists;
-
-  const cards = statsDetailCards({
-    base,
-    specs: STANDARD_CATEGORY_CARDS,
-    lists,
-    categories: standardUsageCategories(lists),
-    winRates: lists.winRates,
-  });
-
   return (
-    <PokemonDetailView
+    <StandardDetailView
       detail={detail}
-      header={
-        <PokemonHeader detail={detail} usage={usage} breadcrumb={limitlessBreadcrumb(base, l10n)} />
-      }
-      cards={cards}
-      teams={hasRows(detail.teams) ? <LimitlessTeamListPanel detail={detail} /> : null}
+      usage={usage}
+      breadcrumb={limitlessBreadcrumb(base, l10n)}
+      teams={<LimitlessTeamListPanel detail={detail} />}
     />
   );
 }

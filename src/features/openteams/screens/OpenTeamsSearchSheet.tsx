@@ -11,7 +11,11 @@ import { useViewModel } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
-import { DraggableSheet, SHEET_BODY_HEIGHT } from '../../../views/DraggableSheet';
+import {
+  DraggableSheet,
+  SHEET_BODY_HEIGHT,
+  type SheetFrameProps,
+} from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { LazyGrowingList } from '../../../views/LazyGrowingList';
 import { MultiSelectDropdown } from '../../../views/MultiSelectDropdown';
@@ -244,13 +248,7 @@ export function OpenTeamsSearchSheet() {
 }
 
 /** The modal, draggable frame of the filter. */
-export function OpenTeamsSearchSheetFrame({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: () => void;
-}) {
+export function OpenTeamsSearchSheetFrame({ open, onClose }: SheetFrameProps) {
   return (
     <DraggableSheet open={open} onClose={onClose}>
       {/* The sheet sizes itself by its content: a fixed body keeps it at its opening height

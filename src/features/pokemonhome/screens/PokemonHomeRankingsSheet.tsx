@@ -16,7 +16,11 @@ import { useViewModel, useViewModels } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { accentColor, css, darkenColor } from '../../../views/colors';
 import { copyTeamText, useLongPress } from '../../../views/copy';
-import { DraggableSheet, SHEET_BODY_HEIGHT } from '../../../views/DraggableSheet';
+import {
+  DraggableSheet,
+  SHEET_BODY_HEIGHT,
+  type SheetFrameProps,
+} from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
 import { SearchField } from '../../../views/SearchField';
@@ -404,13 +408,7 @@ export function PokemonHomeRankingsScreen() {
 }
 
 /** The modal, draggable frame of the rankings. */
-export function PokemonHomeRankingsSheetFrame({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: () => void;
-}) {
+export function PokemonHomeRankingsSheetFrame({ open, onClose }: SheetFrameProps) {
   // Each opening gets a screen of its own (no expanded teams, a clean reload).
   const [opening, setOpening] = useState(open ? 1 : 0);
   const [wasOpen, setWasOpen] = useState(open);
