@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../core/images';
@@ -151,21 +151,15 @@ const UsageRow = memo(function UsageRow({
 /** Where each list was left; a new list (a new reply, another search) starts at the top. */
 const scrollMemory = new WeakMap<readonly StatsUsageRow[], number>();
 
-/** Draws only the rows in and near view; all rows are one height. */
-function UsageRows({
-  id,
-  entries,
-  chosenIndex,
-  shrinkNames,
-  onTap,
-}: {
+interface RowsProps {
   id: string;
   entries: readonly StatsUsageRow[];
-  chosenIndex: number;
-  shrinkNames: boolean;
-  onTap: (pokemon: string) => void;
-}) {
-  const l10n = useLocalizations();
+  /** The row of an entry, by its index. */
+  row: (index: number) => ReactNode;
+}
+
+/** Draws only the rows in and near view; all rows are one height. */
+function UsageRows({ id, entries, row }: RowsProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState({ top: 0, height: 0, rowPx: ROW_HEIGHT });
 
@@ -209,19 +203,7 @@ function UsageRows({
   const last = Math.min(entries.length, Math.ceil((view.top + height) / rowPx) + OVERSCAN);
 
   const rows = [];
-  for (let i = first; i < last; i++) {
-    const entry = entries[i];
-    rows.push(
-      <UsageRow
-        key={`${i}:${entry.pokemon}`}
-        entry={entry}
-        chosen={i === chosenIndex}
-        name={translatePokemonName(l10n, entry.pokemon)}
-        shrinkName={shrinkNames}
-        onTap={onTap}
-      />,
-    );
-  }
+  for (let i = first; i < last; i++) rows.push(row(i));
 
   return (
     <div
@@ -245,20 +227,7 @@ function UsageRows({
 }
 
 /** Builds the first rows and more as the user nears the end, each row kept once built. */
-function GrowingUsageRows({
-  id,
-  entries,
-  chosenIndex,
-  shrinkNames,
-  onTap,
-}: {
-  id: string;
-  entries: readonly StatsUsageRow[];
-  chosenIndex: number;
-  shrinkNames: boolean;
-  onTap: (pokemon: string) => void;
-}) {
-  const l10n = useLocalizations();
+function GrowingUsageRows({ id, entries, row }: RowsProps) {
   return (
     <Box
       {...{ [SCROLL_AREA_ATTR]: '' }}
@@ -266,18 +235,7 @@ function GrowingUsageRows({
       role="list"
       sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
     >
-      <LazyGrowingList
-        itemCount={entries.length}
-        itemBuilder={(i) => (
-          <UsageRow
-            entry={entries[i]}
-            chosen={i === chosenIndex}
-            name={translatePokemonName(l10n, entries[i].pokemon)}
-            shrinkName={shrinkNames}
-            onTap={onTap}
-          />
-        )}
-      />
+      <LazyGrowingList itemCount={entries.length} itemBuilder={row} />
     </Box>
   );
 }
@@ -381,6 +339,17 @@ export function UsageList({
     { status: usage.status, retry: () => void usage.fetchUsage() },
   ]);
 
+  const chosenIndex = chosenRowIndex(shown, chosen);
+  const row = (i: number) => (
+    <UsageRow
+      key={`${i}:${shown[i].pokemon}`}
+      entry={shown[i]}
+      chosen={i === chosenIndex}
+      name={translatePokemonName(l10n, shown[i].pokemon)}
+      shrinkName={shrinkNames}
+      onTap={onTap}
+    />
+  );
   const Rows = growing ? GrowingUsageRows : UsageRows;
 
   return (
@@ -397,13 +366,7 @@ export function UsageList({
       {restrictedSwitch && <RestrictedRow base={base} />}
       {/* Present whenever the usage list has rows, even when none is restricted. */}
       {visible.length > 0 ? (
-        <Rows
-          id={base.names.id}
-          entries={shown}
-          chosenIndex={chosenRowIndex(shown, chosen)}
-          shrinkNames={shrinkNames}
-          onTap={onTap}
-        />
+        <Rows id={base.names.id} entries={shown} row={row} />
       ) : (
         <LoadState steps={steps} />
       )}

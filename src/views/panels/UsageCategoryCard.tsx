@@ -13,7 +13,15 @@ import {
 import { du } from '../scale';
 import { formatSharePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
-import { panelColors, PanelFrame, PanelHeader, PanelList, PanelRow } from './panelParts';
+import {
+  panelColors,
+  PanelFrame,
+  PanelHeader,
+  PanelList,
+  PanelRow,
+  PanelRowName,
+  type RestrictedPanelProps,
+} from './panelParts';
 
 /** One row of a category: the name as the service sent it and its share (a fraction of 1). */
 export interface UsageEntry {
@@ -99,18 +107,7 @@ export function buildUsageRow(
 ): ReactNode {
   return (
     <PanelRow key={key} onTap={onTap}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(10),
-          lineHeight: 1.25,
-          color: panelColors.name,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {name}
-      </div>
+      <PanelRowName>{name}</PanelRowName>
       {percentage != null && (
         <div
           style={{
@@ -129,21 +126,10 @@ export function buildUsageRow(
   );
 }
 
-export interface UsageCategoryCardProps {
+export interface UsageCategoryCardProps extends RestrictedPanelProps {
   /** The category's English title as the detail view passes it ("Items", "Tera-Types", …). */
   title: string;
   categories: UsageCategoryTable;
-  restrictedSpecies: readonly string[];
-  /** The feature's one restricted/all flag (its base model owns it). */
-  restrictedOnly: boolean;
-  /** Flip the flag and notify the base model's listeners. */
-  onToggleRestricted: () => void;
-  /** Choose a Pokémon (the home model's choosePokemon); called 300 ms after a tap. */
-  onChoosePokemon: (name: string) => void;
-  /** Design units; the detail views place cards 140 wide. */
-  width?: number;
-  scrollThreshold?: number;
-  maxListHeight?: number;
 }
 
 /** One category of a Pokémon's detail with each choice's share. */

@@ -2,7 +2,15 @@ import { translateKey, translatePokemonName, useLocalizations } from '../../core
 import { du } from '../scale';
 import { formatWinRatePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
-import { panelColors, PanelFrame, PanelHeader, PanelList, PanelRow } from './panelParts';
+import {
+  panelColors,
+  PanelFrame,
+  PanelHeader,
+  PanelList,
+  PanelRow,
+  PanelRowName,
+  type RestrictedPanelProps,
+} from './panelParts';
 
 export interface WinRateEntry {
   /** As the service sent it. */
@@ -22,18 +30,7 @@ export function buildWinRateRow(
 ) {
   return (
     <PanelRow key={key} onTap={onTap}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(10),
-          lineHeight: 1.25,
-          color: panelColors.name,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {name}
-      </div>
+      <PanelRowName>{name}</PanelRowName>
       <div style={{ width: du(50), flex: 'none', textAlign: 'right', lineHeight: 1.2 }}>
         <div style={{ fontSize: du(10), color: panelColors.percent }}>
           {formatWinRatePercent(entry.winrate)}
@@ -46,16 +43,9 @@ export function buildWinRateRow(
   );
 }
 
-export interface WinRatePanelProps {
+export interface WinRatePanelProps extends RestrictedPanelProps {
   entries: readonly WinRateEntry[] | null | undefined;
-  restrictedSpecies: readonly string[];
-  restrictedOnly: boolean;
-  onToggleRestricted: () => void;
-  onChoosePokemon: (name: string) => void;
   titleKey?: string;
-  width?: number;
-  scrollThreshold?: number;
-  maxListHeight?: number;
 }
 
 /** How often teams with each teammate won; a row chooses that Pokémon after 300 ms. */

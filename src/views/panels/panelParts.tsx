@@ -165,3 +165,36 @@ export function PanelRow({
     </ButtonBase>
   );
 }
+
+/** A row's name: it takes the free width and wraps anywhere rather than overflow. */
+export function PanelRowName({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        fontSize: du(10),
+        lineHeight: 1.25,
+        color: panelColors.name,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** What a detail panel with the restricted/all switch and Pokémon rows is handed. */
+export interface RestrictedPanelProps {
+  restrictedSpecies: readonly string[];
+  /** The feature's one restricted/all flag (its base model owns it). */
+  restrictedOnly: boolean;
+  /** Flip the flag and notify the base model's listeners. */
+  onToggleRestricted: () => void;
+  /** Choose a Pokémon (the home model's choosePokemon); called 300 ms after a tap. */
+  onChoosePokemon: (name: string) => void;
+  /** Design units; the detail views place cards 140 wide. */
+  width?: number;
+  scrollThreshold?: number;
+  maxListHeight?: number;
+}
