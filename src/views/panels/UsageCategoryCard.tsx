@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
 
-import {
-  type AppLocalizations,
-  translateAbilityName,
-  translateItemName,
-  translateKey,
-  translateMoveName,
-  translatePokemonName,
-  translateTypeName,
-  useLocalizations,
-} from '../../core/l10n';
+import { type AppLocalizations, translateKey, useLocalizations } from '../../core/l10n';
 import { du } from '../scale';
+import { localizeByKind } from '../sets/localize';
 import { formatSharePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
 import {
@@ -51,24 +43,6 @@ export interface StandardUsageLists {
   teammates?: readonly UsageEntry[] | null;
 }
 
-/** A row name translated by the card's kind; an unknown kind returns the name. */
-export function localizeByUsageKind(l10n: AppLocalizations, kind: string, name: string): string {
-  switch (kind.toLowerCase()) {
-    case 'items':
-      return translateItemName(l10n, name);
-    case 'abilities':
-      return translateAbilityName(l10n, name);
-    case 'moves':
-      return translateMoveName(l10n, name);
-    case 'tera-types':
-      return translateTypeName(l10n, name);
-    case 'teammates':
-      return translatePokemonName(l10n, name);
-    default:
-      return name;
-  }
-}
-
 /** The five categories the championships, Limitless and Showdown cards share. */
 export function standardUsageCategories(lists: StandardUsageLists): UsageCategoryTable {
   const cat = (
@@ -78,7 +52,7 @@ export function standardUsageCategories(lists: StandardUsageLists): UsageCategor
   ) => ({
     titleKey,
     entries,
-    translate: (l10n: AppLocalizations, name: string) => localizeByUsageKind(l10n, kind, name),
+    translate: (l10n: AppLocalizations, name: string) => localizeByKind(l10n, kind, name),
     pokemonKind: kind === 'teammates',
   });
   return {

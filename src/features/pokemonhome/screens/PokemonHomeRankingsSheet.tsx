@@ -15,7 +15,7 @@ import { useAfterFirstFrame } from '../../../core/state';
 import { useViewModel, useViewModels } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { accentColor, css, darkenColor } from '../../../views/colors';
-import { copyTeamText, useLongPress } from '../../../views/copy';
+import { useLongPressCopy } from '../../../views/copy';
 import {
   DraggableSheet,
   SHEET_BODY_HEIGHT,
@@ -65,19 +65,7 @@ export function rankingsTitle(
 }
 
 function PlayerName({ name }: { name: string }) {
-  const l10n = useLocalizations();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const press = useLongPress(() => {
-    copyTeamText(name, { l10n, unfocus: false, isMounted: () => mounted.current }).catch((e) =>
-      debugPrint(`Copy to clipboard failed: ${String(e)}`),
-    );
-  });
+  const press = useLongPressCopy(() => name, false);
   return (
     <div
       {...press}
