@@ -3,8 +3,10 @@ import type { SelectProps } from '@mui/material/Select';
 import Select from '@mui/material/Select';
 import type { ReactNode } from 'react';
 
+import { translateKey, useLocalizations } from '../core/l10n';
 import { css, darkenColor } from './colors';
 import { du } from './scale';
+import { buildDropdownMenuItem } from './usage/layout';
 
 // The labelled rows of the tabs' filter headers (regulation, event, dates, …).
 export const LABEL = css(darkenColor(0xb3ffffff, 10));
@@ -92,5 +94,32 @@ export function FilterHeader({ testId, children }: { testId: string; children: R
     <Box data-testid={testId} sx={{ flex: 'none', px: du(14), pt: du(6), pb: du(2) }}>
       {children}
     </Box>
+  );
+}
+
+/**
+ * The regulation row of a filter header. The drop-down shows the selection only while the
+ * list offers it, so a kept selection the new list lacks shows as none.
+ */
+export function RegulationFilterRow({
+  regulations,
+  selected,
+  onSelect,
+  IconComponent,
+}: {
+  regulations: readonly string[];
+  selected: string | null;
+  onSelect: (regulation: string) => void;
+  IconComponent?: SelectProps['IconComponent'];
+}) {
+  const l10n = useLocalizations();
+  const label = translateKey(l10n, 'reg');
+  const value = selected !== null && regulations.includes(selected) ? selected : '';
+  return (
+    <FilterRow label={label}>
+      <FilterSelect label={label} value={value} onChange={onSelect} IconComponent={IconComponent}>
+        {regulations.map((r) => buildDropdownMenuItem(r))}
+      </FilterSelect>
+    </FilterRow>
   );
 }

@@ -5,9 +5,14 @@ import { lazy } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
-import { FilterHeader, FilterRow, FilterSelect, VALUE } from '../../../views/filterRow';
+import {
+  FilterHeader,
+  FilterRow,
+  FilterSelect,
+  RegulationFilterRow,
+  VALUE,
+} from '../../../views/filterRow';
 import { du } from '../../../views/scale';
-import { buildDropdownMenuItem } from '../../../views/usage';
 import { useLazySheet } from '../../../views/useLazySheet';
 
 const loadSheet = () => import('./ChampionshipsPlayersSheet');
@@ -36,13 +41,8 @@ export function ChampionshipsFilterHeader() {
     openSheet();
   };
 
-  const regulations = base.regulationsOrEmpty;
   const championships = base.championshipsOrEmpty;
   const options = base.participantOptionsOrAll;
-  const regValue =
-    base.selectedRegulation !== null && regulations.includes(base.selectedRegulation)
-      ? base.selectedRegulation
-      : '';
   const champValue =
     base.selectedChampionshipId !== null &&
     championships.some((c) => c.id === base.selectedChampionshipId)
@@ -52,15 +52,11 @@ export function ChampionshipsFilterHeader() {
 
   return (
     <FilterHeader testId="championships-filter-header">
-      <FilterRow label={translateKey(l10n, 'reg')}>
-        <FilterSelect
-          label={translateKey(l10n, 'reg')}
-          value={regValue}
-          onChange={(v) => base.selectRegulation(v)}
-        >
-          {regulations.map((r) => buildDropdownMenuItem(r))}
-        </FilterSelect>
-      </FilterRow>
+      <RegulationFilterRow
+        regulations={base.regulationsOrEmpty}
+        selected={base.selectedRegulation}
+        onSelect={(r) => base.selectRegulation(r)}
+      />
       <FilterRow label={translateKey(l10n, 'championship')}>
         <FilterSelect
           label={translateKey(l10n, 'championship')}

@@ -7,9 +7,8 @@ import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
-import { FilterHeader, FilterRow, FilterSelect, VALUE } from '../../../views/filterRow';
+import { FilterHeader, FilterRow, RegulationFilterRow, VALUE } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
-import { buildDropdownMenuItem } from '../../../views/usage';
 import { sameInstants } from '../api/dates';
 import { limitlessSegments, type LimitlessUsageSearchSegments } from '../api/records';
 import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
@@ -25,25 +24,16 @@ export function applyPickedRange(base: LimitlessBaseViewModel, range: { start: D
 export function LimitlessFilterHeader() {
   const base = useViewModel('LimitlessBaseViewModel');
   const l10n = useLocalizations();
-  const regulations = base.regulationsOrEmpty;
-  const regValue =
-    base.selectedRegulation !== null && regulations.includes(base.selectedRegulation)
-      ? base.selectedRegulation
-      : '';
   const setup = limitlessPickerSetup(base);
 
   return (
     <FilterHeader testId="limitless-filter-header">
-      <FilterRow label={translateKey(l10n, 'reg')}>
-        <FilterSelect
-          label={translateKey(l10n, 'reg')}
-          value={regValue}
-          onChange={(v) => base.selectRegulation(v)}
-          IconComponent={ArrowDropDownIcon}
-        >
-          {regulations.map((r) => buildDropdownMenuItem(r))}
-        </FilterSelect>
-      </FilterRow>
+      <RegulationFilterRow
+        regulations={base.regulationsOrEmpty}
+        selected={base.selectedRegulation}
+        onSelect={(r) => base.selectRegulation(r)}
+        IconComponent={ArrowDropDownIcon}
+      />
       <FilterRow label={translateKey(l10n, 'date_range')}>
         <DateRangeField
           value={base.selectedRange}
