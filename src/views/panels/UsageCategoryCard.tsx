@@ -6,10 +6,8 @@ import { localizeByKind } from '../sets/localize';
 import { formatSharePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
 import {
+  ListPanel,
   panelColors,
-  PanelFrame,
-  PanelHeader,
-  PanelList,
   PanelRow,
   PanelRowName,
   type RestrictedPanelProps,
@@ -134,23 +132,22 @@ export function UsageCategoryCard({
       : null;
 
   return (
-    <PanelFrame width={width} testId={`usage-card-${title.toLowerCase()}`}>
-      <PanelHeader
-        title={translateKey(l10n, category.titleKey)}
-        toggleText={toggleText}
-        onToggle={onToggleRestricted}
-      />
-      <div style={{ height: du(5) }} />
-      <PanelList rowCount={rows.length} scrollThreshold={scrollThreshold} maxHeight={maxListHeight}>
-        {rows.map((entry, i) =>
-          buildUsageRow(
-            category.translate(l10n, entry.name),
-            entry.percentage,
-            category.pokemonKind ? () => onChoosePokemon(entry.name) : null,
-            `${i}:${entry.name}`,
-          ),
-        )}
-      </PanelList>
-    </PanelFrame>
+    <ListPanel
+      testId={`usage-card-${title.toLowerCase()}`}
+      title={translateKey(l10n, category.titleKey)}
+      toggleText={toggleText}
+      onToggle={onToggleRestricted}
+      width={width}
+      scrollThreshold={scrollThreshold}
+      maxListHeight={maxListHeight}
+      rows={rows.map((entry, i) =>
+        buildUsageRow(
+          category.translate(l10n, entry.name),
+          entry.percentage,
+          category.pokemonKind ? () => onChoosePokemon(entry.name) : null,
+          `${i}:${entry.name}`,
+        ),
+      )}
+    />
   );
 }

@@ -3,10 +3,8 @@ import { du } from '../scale';
 import { formatWinRatePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
 import {
+  ListPanel,
   panelColors,
-  PanelFrame,
-  PanelHeader,
-  PanelList,
   PanelRow,
   PanelRowName,
   type RestrictedPanelProps,
@@ -68,25 +66,22 @@ export function WinRatePanel({
       ? entries.filter((e) => isRestrictedByAny(e.pokemon, restrictedSpecies))
       : entries;
   return (
-    <PanelFrame width={width} testId="win-rate-panel">
-      <PanelHeader
-        title={translateKey(l10n, titleKey)}
-        toggleText={
-          hasRestricted ? translateKey(l10n, restrictedOnly ? 'restricted' : 'all') : null
-        }
-        onToggle={onToggleRestricted}
-      />
-      <div style={{ height: du(5) }} />
-      <PanelList rowCount={rows.length} scrollThreshold={scrollThreshold} maxHeight={maxListHeight}>
-        {rows.map((entry, i) =>
-          buildWinRateRow(
-            translatePokemonName(l10n, entry.pokemon),
-            entry,
-            () => onChoosePokemon(entry.pokemon),
-            `${i}:${entry.pokemon}`,
-          ),
-        )}
-      </PanelList>
-    </PanelFrame>
+    <ListPanel
+      testId="win-rate-panel"
+      title={translateKey(l10n, titleKey)}
+      toggleText={hasRestricted ? translateKey(l10n, restrictedOnly ? 'restricted' : 'all') : null}
+      onToggle={onToggleRestricted}
+      width={width}
+      scrollThreshold={scrollThreshold}
+      maxListHeight={maxListHeight}
+      rows={rows.map((entry, i) =>
+        buildWinRateRow(
+          translatePokemonName(l10n, entry.pokemon),
+          entry,
+          () => onChoosePokemon(entry.pokemon),
+          `${i}:${entry.pokemon}`,
+        ),
+      )}
+    />
   );
 }

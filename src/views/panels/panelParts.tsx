@@ -198,3 +198,34 @@ export interface RestrictedPanelProps {
   scrollThreshold?: number;
   maxListHeight?: number;
 }
+
+/** A detail card of rows under its title, with the restricted/all switch when there is one. */
+export function ListPanel({
+  testId,
+  title,
+  toggleText,
+  onToggle,
+  width,
+  scrollThreshold,
+  maxListHeight,
+  rows,
+}: {
+  testId: string;
+  title: string;
+  toggleText: string | null;
+  onToggle: () => void;
+  width: number;
+  scrollThreshold: number;
+  maxListHeight: number;
+  rows: readonly ReactNode[];
+}) {
+  return (
+    <PanelFrame width={width} testId={testId}>
+      <PanelHeader title={title} toggleText={toggleText} onToggle={onToggle} />
+      <div style={{ height: du(5) }} />
+      <PanelList rowCount={rows.length} scrollThreshold={scrollThreshold} maxHeight={maxListHeight}>
+        {rows}
+      </PanelList>
+    </PanelFrame>
+  );
+}
