@@ -8,8 +8,8 @@ import { du } from './scale';
 import { darkColorScheme } from './theme';
 
 /** Share of the screen height a sheet opens at, and the lowest it can be dragged to. */
-export const SHEET_OPEN_FRACTION = 0.9;
-export const SHEET_MIN_FRACTION = 0.4;
+const SHEET_OPEN_FRACTION = 0.9;
+const SHEET_MIN_FRACTION = 0.4;
 
 /** The drag handle's strip at the top of the sheet, in design units. */
 const HANDLE_HEIGHT = 22;
