@@ -229,13 +229,16 @@ function UsageRows({ id, entries, row }: RowsProps) {
 /** Builds the first rows and more as the user nears the end, each row kept once built. */
 function GrowingUsageRows({ id, entries, row }: RowsProps) {
   return (
-    <Box
-      {...{ [SCROLL_AREA_ATTR]: '' }}
-      data-testid={`${id}-usage-list`}
-      role="list"
-      sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
-    >
-      <LazyGrowingList itemCount={entries.length} itemBuilder={row} />
+    <Box sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
+      <LazyGrowingList
+        itemCount={entries.length}
+        itemBuilder={row}
+        scrollerProps={{ [SCROLL_AREA_ATTR]: '', 'data-testid': `${id}-usage-list`, role: 'list' }}
+        scrollMemory={{
+          restore: () => scrollMemory.get(entries),
+          keep: (top) => scrollMemory.set(entries, top),
+        }}
+      />
     </Box>
   );
 }
