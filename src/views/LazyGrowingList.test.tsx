@@ -25,6 +25,21 @@ function scrollTo(scrollTop: number, scrollHeight = 2000, clientHeight = 600) {
 }
 
 describe('growing list', () => {
+  it('comes back where it was left, and keeps where it is scrolled to', () => {
+    const keep = vi.fn();
+    const { unmount } = render(
+      <LazyGrowingList
+        itemCount={50}
+        itemBuilder={item}
+        scrollMemory={{ restore: () => 360, keep }}
+      />,
+    );
+    expect(screen.getByTestId('lazy-growing-list').scrollTop).toBe(360);
+    scrollTo(400);
+    expect(keep).toHaveBeenLastCalledWith(400);
+    unmount();
+  });
+
   it.each([
     ['no items', 0, 0],
     ['fewer items than the first page', 12, 12],

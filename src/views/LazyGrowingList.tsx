@@ -14,6 +14,15 @@ export interface LazyGrowingListProps {
   itemBuilder: (index: number) => ReactNode;
   /** Space between items on a line, in design units. */
   spacing?: number;
+  /** Attributes of the scrolling box (a test id, a role). */
+  scrollerProps?: Readonly<Record<string, string>>;
+  /** Where the list was left: restored when it is built, kept as it scrolls. */
+  scrollMemory?: ScrollMemory;
+}
+
+export interface ScrollMemory {
+  restore(): number | undefined;
+  keep(scrollTop: number): void;
 }
 
 interface Shown {
@@ -42,7 +51,13 @@ function nearEnd(el: HTMLElement): boolean {
  * Items that do not overflow their box are followed by more at once: with nothing to scroll,
  * no scroll event would ever come.
  */
-export function LazyGrowingList({ itemCount, itemBuilder, spacing = 0 }: LazyGrowingListProps) {
+export function LazyGrowingList({
+  itemCount,
+  itemBuilder,
+  spacing = 0,
+  scrollerProps,
+  scrollMemory,
+}: LazyGrowingListProps) {
   const [state, setState] = useState<Shown>(() => restart(itemCount));
   let current = state;
   if (state.count !== itemCount) {
@@ -53,8 +68,16 @@ export function LazyGrowingList({ itemCount, itemBuilder, spacing = 0 }: LazyGro
   const scroller = useRef<HTMLDivElement | null>(null);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    scrollMemory?.keep(e.currentTarget.scrollTop);
     if (nearEnd(e.currentTarget)) setState(grown);
   };
+
+  // Back to a list left scrolled: it comes back where it was, among its first items.
+  const memory = useRef(scrollMemory);
+  useLayoutEffect(() => {
+    const top = memory.current?.restore();
+    if (top !== undefined && scroller.current !== null) scroller.current.scrollTop = top;
+  }, []);
 
   const unbuilt = current.shown < current.count;
   useLayoutEffect(() => {
@@ -80,6 +103,7 @@ export function LazyGrowingList({ itemCount, itemBuilder, spacing = 0 }: LazyGro
       ref={scroller}
       onScroll={onScroll}
       data-testid="lazy-growing-list"
+      {...scrollerProps}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <Box

@@ -1,8 +1,13 @@
+import Box from '@mui/material/Box';
+import type { SelectProps } from '@mui/material/Select';
+import Select from '@mui/material/Select';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
+import { translateKey, useLocalizations } from '../core/l10n';
 import { css, darkenColor } from './colors';
 import { du } from './scale';
+import { buildDropdownMenuItem } from './usage/layout';
 
 // The labelled rows of the tabs' filter headers (regulation, event, dates, …).
 export const LABEL = css(darkenColor(0xb3ffffff, 10));
@@ -47,11 +52,79 @@ const Label = styled('div')({
   textOverflow: 'ellipsis',
 });
 
+/** A labelled row of a filter header. */
 export function FilterRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Row>
       <Label>{label}</Label>
       {children}
     </Row>
+  );
+}
+
+/** A filter header's drop-down, named by its label; it hands the chosen value on as text. */
+export function FilterSelect({
+  label,
+  value,
+  onChange,
+  children,
+  sx,
+  IconComponent,
+}: {
+  label: string;
+  value: unknown;
+  onChange: (value: string) => void;
+  children: ReactNode;
+  sx?: SelectProps['sx'];
+  IconComponent?: SelectProps['IconComponent'];
+}) {
+  return (
+    <Select
+      variant="standard"
+      value={value}
+      onChange={(e) => onChange(String(e.target.value ?? ''))}
+      inputProps={{ 'aria-label': label }}
+      IconComponent={IconComponent}
+      MenuProps={menuProps}
+      sx={sx ?? selectSx}
+    >
+      {children}
+    </Select>
+  );
+}
+
+/** The box of a tab's labelled filter rows, above its usage list. */
+export function FilterHeader({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Box data-testid={testId} sx={{ flex: 'none', px: du(14), pt: du(6), pb: du(2) }}>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The regulation row of a filter header. The drop-down shows the selection only while the
+ * list offers it, so a kept selection the new list lacks shows as none.
+ */
+export function RegulationFilterRow({
+  regulations,
+  selected,
+  onSelect,
+  IconComponent,
+}: {
+  regulations: readonly string[];
+  selected: string | null;
+  onSelect: (regulation: string) => void;
+  IconComponent?: SelectProps['IconComponent'];
+}) {
+  const l10n = useLocalizations();
+  const label = translateKey(l10n, 'reg');
+  const value = selected !== null && regulations.includes(selected) ? selected : '';
+  return (
+    <FilterRow label={label}>
+      <FilterSelect label={label} value={value} onChange={onSelect} IconComponent={IconComponent}>
+        {regulations.map((r) => buildDropdownMenuItem(r))}
+      </FilterSelect>
+    </FilterRow>
   );
 }

@@ -1,5 +1,5 @@
-import type { TabDefinition } from '../../core/state';
 import { StatsPageNames } from '../../services/stats';
+import { statsTabDefinition } from '../../statsTab/tabDefinition';
 import { ChampionshipsBaseViewModel } from './models/ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from './models/ChampionshipsPlayersViewModel';
 import { ChampionshipsPokemonDetailViewModel } from './models/ChampionshipsPokemonDetailViewModel';
@@ -15,21 +15,13 @@ declare module '../../core/state/registry' {
   }
 }
 
-export const championshipsTab: TabDefinition = {
-  tab: championshipsNames.tab,
+export const championshipsTab = statsTabDefinition({
+  names: championshipsNames,
   title: 'Championships',
   statsPageName: StatsPageNames.championships,
-  hasUsagePanel: true,
   loadPage: () => import('./screens/ChampionshipsTabPage'),
-  models: {
-    ChampionshipsBaseViewModel: (read) => new ChampionshipsBaseViewModel(read('HomeViewModel')),
-    ChampionshipsUsageViewModel: (read) =>
-      new ChampionshipsUsageViewModel(read('ChampionshipsBaseViewModel')),
-    ChampionshipsPokemonDetailViewModel: (read) =>
-      new ChampionshipsPokemonDetailViewModel(read('ChampionshipsBaseViewModel')),
-    ChampionshipsPlayersViewModel: (read) =>
-      new ChampionshipsPlayersViewModel(read('ChampionshipsBaseViewModel')),
-  },
-  startUpModels: ['ChampionshipsPokemonDetailViewModel'],
-  visitModels: ['ChampionshipsUsageViewModel', 'ChampionshipsPokemonDetailViewModel'],
-};
+  base: ['ChampionshipsBaseViewModel', ChampionshipsBaseViewModel],
+  usage: ['ChampionshipsUsageViewModel', ChampionshipsUsageViewModel],
+  detail: ['ChampionshipsPokemonDetailViewModel', ChampionshipsPokemonDetailViewModel],
+  extras: [['ChampionshipsPlayersViewModel', ChampionshipsPlayersViewModel]],
+});

@@ -1,5 +1,5 @@
-import type { TabDefinition } from '../../core/state';
 import { StatsPageNames } from '../../services/stats';
+import { statsTabDefinition } from '../../statsTab/tabDefinition';
 import { LimitlessBaseViewModel } from './models/LimitlessBaseViewModel';
 import { LimitlessPokemonDetailViewModel } from './models/LimitlessPokemonDetailViewModel';
 import { LimitlessUsageViewModel } from './models/LimitlessUsageViewModel';
@@ -13,18 +13,12 @@ declare module '../../core/state/registry' {
   }
 }
 
-export const limitlessTab: TabDefinition = {
-  tab: limitlessNames.tab,
+export const limitlessTab = statsTabDefinition({
+  names: limitlessNames,
   title: 'Limitless',
   statsPageName: StatsPageNames.limitless,
-  hasUsagePanel: true,
   loadPage: () => import('./screens/LimitlessTabPage'),
-  models: {
-    LimitlessBaseViewModel: (read) => new LimitlessBaseViewModel(read('HomeViewModel')),
-    LimitlessUsageViewModel: (read) => new LimitlessUsageViewModel(read('LimitlessBaseViewModel')),
-    LimitlessPokemonDetailViewModel: (read) =>
-      new LimitlessPokemonDetailViewModel(read('LimitlessBaseViewModel')),
-  },
-  startUpModels: ['LimitlessPokemonDetailViewModel'],
-  visitModels: ['LimitlessUsageViewModel', 'LimitlessPokemonDetailViewModel'],
-};
+  base: ['LimitlessBaseViewModel', LimitlessBaseViewModel],
+  usage: ['LimitlessUsageViewModel', LimitlessUsageViewModel],
+  detail: ['LimitlessPokemonDetailViewModel', LimitlessPokemonDetailViewModel],
+});

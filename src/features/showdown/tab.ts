@@ -1,5 +1,5 @@
-import type { TabDefinition } from '../../core/state';
 import { StatsPageNames } from '../../services/stats';
+import { statsTabDefinition } from '../../statsTab/tabDefinition';
 import { ShowdownBaseViewModel } from './models/ShowdownBaseViewModel';
 import { ShowdownPokemonDetailViewModel } from './models/ShowdownPokemonDetailViewModel';
 import { ShowdownUsageViewModel } from './models/ShowdownUsageViewModel';
@@ -8,23 +8,17 @@ import { showdownNames } from './source';
 declare module '../../core/state/registry' {
   interface ViewModelTypes {
     ShowdownBaseViewModel: ShowdownBaseViewModel;
-    ShowdownPokemonDetailViewModel: ShowdownPokemonDetailViewModel;
     ShowdownUsageViewModel: ShowdownUsageViewModel;
+    ShowdownPokemonDetailViewModel: ShowdownPokemonDetailViewModel;
   }
 }
 
-export const showdownTab: TabDefinition = {
-  tab: showdownNames.tab,
+export const showdownTab = statsTabDefinition({
+  names: showdownNames,
   title: 'Showdown',
   statsPageName: StatsPageNames.showdown,
-  hasUsagePanel: true,
   loadPage: () => import('./screens/ShowdownTabPage'),
-  models: {
-    ShowdownBaseViewModel: (read) => new ShowdownBaseViewModel(read('HomeViewModel')),
-    ShowdownPokemonDetailViewModel: (read) =>
-      new ShowdownPokemonDetailViewModel(read('ShowdownBaseViewModel')),
-    ShowdownUsageViewModel: (read) => new ShowdownUsageViewModel(read('ShowdownBaseViewModel')),
-  },
-  startUpModels: ['ShowdownPokemonDetailViewModel'],
-  visitModels: ['ShowdownUsageViewModel', 'ShowdownPokemonDetailViewModel'],
-};
+  base: ['ShowdownBaseViewModel', ShowdownBaseViewModel],
+  usage: ['ShowdownUsageViewModel', ShowdownUsageViewModel],
+  detail: ['ShowdownPokemonDetailViewModel', ShowdownPokemonDetailViewModel],
+});

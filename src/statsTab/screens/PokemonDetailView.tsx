@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../core/log';
 import { useModel } from '../../core/state';
 import { du } from '../../views/scale';
+import type { SizedCard, SlotWidths } from '../../views/usage';
 import { pairIntoRows } from '../../views/usage';
 import { animateScrollTop, cubicBezier } from '../../views/usagePanel/scrollAnimation';
 import type { DetailView } from '../PokemonDetailModel';
@@ -20,14 +21,25 @@ export const TEAM_ROWS_PENDING_ATTR = 'data-team-rows-pending';
 export interface PokemonDetailViewProps {
   detail: DetailView;
   header: ReactNode;
+  /** Shown above the cards (a chart, say), or null. */
+  lead?: ReactNode;
   /** The cards, two by two, in the order they are shown. */
-  cards: readonly ReactNode[];
+  cards: readonly (ReactNode | SizedCard)[];
+  /** The widths of each row's two slots, when the cards take their slot's width. */
+  slotWidths?: SlotWidths;
   /** The team list under the cards, or null. */
   teams?: ReactNode;
 }
 
 /** Everything about the chosen Pokémon under a tab's filter: header, cards, then teams. */
-export function PokemonDetailView({ detail, header, cards, teams = null }: PokemonDetailViewProps) {
+export function PokemonDetailView({
+  detail,
+  header,
+  lead = null,
+  cards,
+  slotWidths,
+  teams = null,
+}: PokemonDetailViewProps) {
   useModel(detail);
   // The cards follow the base model's restricted switch.
   useModel(detail.base);
@@ -50,7 +62,7 @@ export function PokemonDetailView({ detail, header, cards, teams = null }: Pokem
     }
   };
 
-  const rows = pairIntoRows(cards);
+  const rows = pairIntoRows(cards, slotWidths);
   const [steps] = useState(() => [
     { status: detail.status, retry: () => void detail.loadPokemonDetail() },
   ]);
@@ -78,6 +90,8 @@ export function PokemonDetailView({ detail, header, cards, teams = null }: Pokem
         }}
       >
         <LoadState steps={steps} />
+        {lead}
+        {lead !== null && rows.length > 0 && <Box sx={{ height: du(12), flex: 'none' }} />}
         {rows}
         {rows.length > 0 && <Box sx={{ height: du(12), flex: 'none' }} />}
         {teams}

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { firstRowDrawn, whenFirstRowDrawn } from '../../core/firstRow';
-import { useModel } from '../../core/state';
+import type { ViewModelKey, ViewModelTypes } from '../../core/state';
+import { useModel, useViewModels } from '../../core/state';
 import { onUsagePanelDragEnd } from '../../views/usagePanel/onUsagePanelDragEnd';
 import { usePanelPresence } from '../../views/usagePanel/usePanelPresence';
 import { useVerticalFling } from '../../views/usagePanel/useVerticalFling';
@@ -63,4 +64,29 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
       )}
     </Box>
   );
+}
+
+/** The registry keys of the tabs' filter models. */
+type FilterModelKey = {
+  [K in ViewModelKey]: ViewModelTypes[K] extends StatsFilterModel<unknown> ? K : never;
+}[ViewModelKey];
+
+/**
+ * A tab's page: its filter model's key, its usage panel, and the module of its detail, which is
+ * not needed for the first screen (the usage panel) and so comes in a chunk of its own.
+ */
+export function lazyDetailTabPage({
+  base,
+  loadDetail,
+  Panel,
+}: {
+  base: FilterModelKey;
+  loadDetail: () => Promise<{ default: ComponentType }>;
+  Panel: ComponentType;
+}): ComponentType {
+  const Detail = lazy(loadDetail);
+  return function TabPage() {
+    const model = useViewModels().read(base);
+    return <StatsTabPage base={model} Detail={Detail} loadDetail={loadDetail} Panel={Panel} />;
+  };
 }

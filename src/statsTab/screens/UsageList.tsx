@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { useReportFirstRow } from '../../core/firstRow';
@@ -10,6 +10,7 @@ import { useModel } from '../../core/state';
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { hitArea } from '../../views/hitArea';
+import { LazyGrowingList } from '../../views/LazyGrowingList';
 import { designScale, du } from '../../views/scale';
 import { SearchField, TextEditingController } from '../../views/SearchField';
 import { ShrinkText } from '../../views/ShrinkText';
@@ -151,21 +152,15 @@ const UsageRow = memo(function UsageRow({
 /** Where each list was left; a new list (a new reply, another search) starts at the top. */
 const scrollMemory = new WeakMap<readonly StatsUsageRow[], number>();
 
-/** Draws only the rows in and near view; all rows are one height. */
-function UsageRows({
-  id,
-  entries,
-  chosenIndex,
-  shrinkNames,
-  onTap,
-}: {
+interface RowsProps {
   id: string;
   entries: readonly StatsUsageRow[];
-  chosenIndex: number;
-  shrinkNames: boolean;
-  onTap: (pokemon: string) => void;
-}) {
-  const l10n = useLocalizations();
+  /** The row of an entry, by its index. */
+  row: (index: number) => ReactNode;
+}
+
+/** Draws only the rows in and near view; all rows are one height. */
+function UsageRows({ id, entries, row }: RowsProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState({ top: 0, height: 0, rowPx: ROW_HEIGHT });
 
@@ -209,19 +204,7 @@ function UsageRows({
   const last = Math.min(entries.length, Math.ceil((view.top + height) / rowPx) + OVERSCAN);
 
   const rows = [];
-  for (let i = first; i < last; i++) {
-    const entry = entries[i];
-    rows.push(
-      <UsageRow
-        key={`${i}:${entry.pokemon}`}
-        entry={entry}
-        chosen={i === chosenIndex}
-        name={translatePokemonName(l10n, entry.pokemon)}
-        shrinkName={shrinkNames}
-        onTap={onTap}
-      />,
-    );
-  }
+  for (let i = first; i < last; i++) rows.push(row(i));
 
   return (
     <div
@@ -241,6 +224,23 @@ function UsageRows({
         <div style={{ position: 'absolute', top: first * rowPx, left: 0, right: 0 }}>{rows}</div>
       </div>
     </div>
+  );
+}
+
+/** Builds the first rows and more as the user nears the end, each row kept once built. */
+function GrowingUsageRows({ id, entries, row }: RowsProps) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
+      <LazyGrowingList
+        itemCount={entries.length}
+        itemBuilder={row}
+        scrollerProps={{ [SCROLL_AREA_ATTR]: '', 'data-testid': `${id}-usage-list`, role: 'list' }}
+        scrollMemory={{
+          restore: () => scrollMemory.get(entries),
+          keep: (top) => scrollMemory.set(entries, top),
+        }}
+      />
+    </Box>
   );
 }
 
@@ -285,16 +285,24 @@ function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
  * The searchable usage list of a tab's filter. With `restrictedSwitch`, a row under the search
  * offers the restricted/all switch, and while it is on only restricted Pokémon are listed.
  */
-export function UsageList({
-  usage,
-  restrictedSwitch = false,
-  shrinkNames = false,
-}: {
+export interface UsageListProps {
   usage: UsageListView;
   restrictedSwitch?: boolean;
   /** Names shrink to fit their one line instead of being cut. */
   shrinkNames?: boolean;
-}) {
+  /**
+   * Rows are built 30 first and 10 more near the end, and kept, instead of only those in
+   * view: for a list whose rows are found by scrolling through them.
+   */
+  growing?: boolean;
+}
+
+export function UsageList({
+  usage,
+  restrictedSwitch = false,
+  shrinkNames = false,
+  growing = false,
+}: UsageListProps) {
   useModel(usage);
   const base = usage.base;
   // The switch and the restricted species live in the filter model.
@@ -337,6 +345,19 @@ export function UsageList({
     { status: usage.status, retry: () => void usage.fetchUsage() },
   ]);
 
+  const chosenIndex = chosenRowIndex(shown, chosen);
+  const row = (i: number) => (
+    <UsageRow
+      key={`${i}:${shown[i].pokemon}`}
+      entry={shown[i]}
+      chosen={i === chosenIndex}
+      name={translatePokemonName(l10n, shown[i].pokemon)}
+      shrinkName={shrinkNames}
+      onTap={onTap}
+    />
+  );
+  const Rows = growing ? GrowingUsageRows : UsageRows;
+
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: du(14), pt: du(4), pb: du(4) }}>
@@ -351,13 +372,7 @@ export function UsageList({
       {restrictedSwitch && <RestrictedRow base={base} />}
       {/* Present whenever the usage list has rows, even when none is restricted. */}
       {visible.length > 0 ? (
-        <UsageRows
-          id={base.names.id}
-          entries={shown}
-          chosenIndex={chosenRowIndex(shown, chosen)}
-          shrinkNames={shrinkNames}
-          onTap={onTap}
-        />
+        <Rows id={base.names.id} entries={shown} row={row} />
       ) : (
         <LoadState steps={steps} />
       )}

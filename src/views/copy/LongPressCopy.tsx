@@ -85,8 +85,11 @@ export interface LongPressCopyProps {
   className?: string;
 }
 
-/** An area that copies a text after a 500 ms press and confirms it with the "copied" notice. */
-export function LongPressCopy({ text, unfocus, children, style, className }: LongPressCopyProps) {
+/**
+ * Handlers that copy a text after a 500 ms press and confirm it with the "copied" notice; a
+ * failure is logged. The notice is skipped once the pressed element is gone.
+ */
+export function useLongPressCopy(text: () => string, unfocus: boolean): LongPressHandlers {
   const l10n = useLocalizations();
   const mounted = useRef(false);
   useEffect(() => {
@@ -95,11 +98,16 @@ export function LongPressCopy({ text, unfocus, children, style, className }: Lon
       mounted.current = false;
     };
   }, []);
-  const handlers = useLongPress(() => {
+  return useLongPress(() => {
     copyTeamText(text(), { l10n, unfocus, isMounted: () => mounted.current }).catch((e) =>
       debugPrint(`Copy to clipboard failed: ${String(e)}`),
     );
   });
+}
+
+/** An area that copies a text after a 500 ms press and confirms it with the "copied" notice. */
+export function LongPressCopy({ text, unfocus, children, style, className }: LongPressCopyProps) {
+  const handlers = useLongPressCopy(text, unfocus);
   return (
     <div
       {...handlers}

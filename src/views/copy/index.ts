@@ -6,4 +6,5 @@ export {
   type LongPressCopyProps,
   type LongPressHandlers,
   useLongPress,
+  useLongPressCopy,
 } from './LongPressCopy';

@@ -1,20 +1,17 @@
 import type { ReactNode } from 'react';
 
-import {
-  type AppLocalizations,
-  translateAbilityName,
-  translateItemName,
-  translateKey,
-  translateMoveName,
-  translatePokemonName,
-  translateTypeName,
-  useLocalizations,
-} from '../../core/l10n';
+import { type AppLocalizations, translateKey, useLocalizations } from '../../core/l10n';
 import { du } from '../scale';
-import { ShrinkText } from '../ShrinkText';
+import { localizeByKind } from '../sets/localize';
 import { formatSharePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
-import { panelColors, PanelFrame, PanelHeader, PanelList, PanelRow } from './panelParts';
+import {
+  ListPanel,
+  panelColors,
+  PanelRow,
+  PanelRowName,
+  type RestrictedPanelProps,
+} from './panelParts';
 
 /** One row of a category: the name as the service sent it and its share (a fraction of 1). */
 export interface UsageEntry {
@@ -44,24 +41,6 @@ export interface StandardUsageLists {
   teammates?: readonly UsageEntry[] | null;
 }
 
-/** A row name translated by the card's kind; an unknown kind returns the name. */
-export function localizeByUsageKind(l10n: AppLocalizations, kind: string, name: string): string {
-  switch (kind.toLowerCase()) {
-    case 'items':
-      return translateItemName(l10n, name);
-    case 'abilities':
-      return translateAbilityName(l10n, name);
-    case 'moves':
-      return translateMoveName(l10n, name);
-    case 'tera-types':
-      return translateTypeName(l10n, name);
-    case 'teammates':
-      return translatePokemonName(l10n, name);
-    default:
-      return name;
-  }
-}
-
 /** The five categories the championships, Limitless and Showdown cards share. */
 export function standardUsageCategories(lists: StandardUsageLists): UsageCategoryTable {
   const cat = (
@@ -71,7 +50,7 @@ export function standardUsageCategories(lists: StandardUsageLists): UsageCategor
   ) => ({
     titleKey,
     entries,
-    translate: (l10n: AppLocalizations, name: string) => localizeByUsageKind(l10n, kind, name),
+    translate: (l10n: AppLocalizations, name: string) => localizeByKind(l10n, kind, name),
     pokemonKind: kind === 'teammates',
   });
   return {
@@ -100,16 +79,7 @@ export function buildUsageRow(
 ): ReactNode {
   return (
     <PanelRow key={key} onTap={onTap}>
-      <ShrinkText
-        fontSize={10}
-        minFontSize={6}
-        maxLines={null}
-        lineHeight={1.25}
-        color={panelColors.name}
-        style={{ flex: 1 }}
-      >
-        {name}
-      </ShrinkText>
+      <PanelRowName>{name}</PanelRowName>
       {percentage != null && (
         <div
           style={{
@@ -128,21 +98,10 @@ export function buildUsageRow(
   );
 }
 
-export interface UsageCategoryCardProps {
+export interface UsageCategoryCardProps extends RestrictedPanelProps {
   /** The category's English title as the detail view passes it ("Items", "Tera-Types", …). */
   title: string;
   categories: UsageCategoryTable;
-  restrictedSpecies: readonly string[];
-  /** The feature's one restricted/all flag (its base model owns it). */
-  restrictedOnly: boolean;
-  /** Flip the flag and notify the base model's listeners. */
-  onToggleRestricted: () => void;
-  /** Choose a Pokémon (the home model's choosePokemon); called 300 ms after a tap. */
-  onChoosePokemon: (name: string) => void;
-  /** Design units; the detail views place cards 140 wide. */
-  width?: number;
-  scrollThreshold?: number;
-  maxListHeight?: number;
 }
 
 /** One category of a Pokémon's detail with each choice's share. */
@@ -173,23 +132,22 @@ export function UsageCategoryCard({
       : null;
 
   return (
-    <PanelFrame width={width} testId={`usage-card-${title.toLowerCase()}`}>
-      <PanelHeader
-        title={translateKey(l10n, category.titleKey)}
-        toggleText={toggleText}
-        onToggle={onToggleRestricted}
-      />
-      <div style={{ height: du(5) }} />
-      <PanelList rowCount={rows.length} scrollThreshold={scrollThreshold} maxHeight={maxListHeight}>
-        {rows.map((entry, i) =>
-          buildUsageRow(
-            category.translate(l10n, entry.name),
-            entry.percentage,
-            category.pokemonKind ? () => onChoosePokemon(entry.name) : null,
-            `${i}:${entry.name}`,
-          ),
-        )}
-      </PanelList>
-    </PanelFrame>
+    <ListPanel
+      testId={`usage-card-${title.toLowerCase()}`}
+      title={translateKey(l10n, category.titleKey)}
+      toggleText={toggleText}
+      onToggle={onToggleRestricted}
+      width={width}
+      scrollThreshold={scrollThreshold}
+      maxListHeight={maxListHeight}
+      rows={rows.map((entry, i) =>
+        buildUsageRow(
+          category.translate(l10n, entry.name),
+          entry.percentage,
+          category.pokemonKind ? () => onChoosePokemon(entry.name) : null,
+          `${i}:${entry.name}`,
+        ),
+      )}
+    />
   );
 }

@@ -1,9 +1,14 @@
 import { translateKey, translatePokemonName, useLocalizations } from '../../core/l10n';
 import { du } from '../scale';
-import { ShrinkText } from '../ShrinkText';
 import { formatWinRatePercent } from '../usage/percent';
 import { isRestrictedByAny } from '../usage/restricted';
-import { panelColors, PanelFrame, PanelHeader, PanelList, PanelRow } from './panelParts';
+import {
+  ListPanel,
+  panelColors,
+  PanelRow,
+  PanelRowName,
+  type RestrictedPanelProps,
+} from './panelParts';
 
 export interface WinRateEntry {
   /** As the service sent it. */
@@ -23,16 +28,7 @@ export function buildWinRateRow(
 ) {
   return (
     <PanelRow key={key} onTap={onTap}>
-      <ShrinkText
-        fontSize={10}
-        minFontSize={6}
-        maxLines={null}
-        lineHeight={1.25}
-        color={panelColors.name}
-        style={{ flex: 1 }}
-      >
-        {name}
-      </ShrinkText>
+      <PanelRowName>{name}</PanelRowName>
       <div style={{ width: du(50), flex: 'none', textAlign: 'right', lineHeight: 1.2 }}>
         <div style={{ fontSize: du(10), color: panelColors.percent }}>
           {formatWinRatePercent(entry.winrate)}
@@ -45,16 +41,9 @@ export function buildWinRateRow(
   );
 }
 
-export interface WinRatePanelProps {
+export interface WinRatePanelProps extends RestrictedPanelProps {
   entries: readonly WinRateEntry[] | null | undefined;
-  restrictedSpecies: readonly string[];
-  restrictedOnly: boolean;
-  onToggleRestricted: () => void;
-  onChoosePokemon: (name: string) => void;
   titleKey?: string;
-  width?: number;
-  scrollThreshold?: number;
-  maxListHeight?: number;
 }
 
 /** How often teams with each teammate won; a row chooses that Pokémon after 300 ms. */
@@ -77,25 +66,22 @@ export function WinRatePanel({
       ? entries.filter((e) => isRestrictedByAny(e.pokemon, restrictedSpecies))
       : entries;
   return (
-    <PanelFrame width={width} testId="win-rate-panel">
-      <PanelHeader
-        title={translateKey(l10n, titleKey)}
-        toggleText={
-          hasRestricted ? translateKey(l10n, restrictedOnly ? 'restricted' : 'all') : null
-        }
-        onToggle={onToggleRestricted}
-      />
-      <div style={{ height: du(5) }} />
-      <PanelList rowCount={rows.length} scrollThreshold={scrollThreshold} maxHeight={maxListHeight}>
-        {rows.map((entry, i) =>
-          buildWinRateRow(
-            translatePokemonName(l10n, entry.pokemon),
-            entry,
-            () => onChoosePokemon(entry.pokemon),
-            `${i}:${entry.pokemon}`,
-          ),
-        )}
-      </PanelList>
-    </PanelFrame>
+    <ListPanel
+      testId="win-rate-panel"
+      title={translateKey(l10n, titleKey)}
+      toggleText={hasRestricted ? translateKey(l10n, restrictedOnly ? 'restricted' : 'all') : null}
+      onToggle={onToggleRestricted}
+      width={width}
+      scrollThreshold={scrollThreshold}
+      maxListHeight={maxListHeight}
+      rows={rows.map((entry, i) =>
+        buildWinRateRow(
+          translatePokemonName(l10n, entry.pokemon),
+          entry,
+          () => onChoosePokemon(entry.pokemon),
+          `${i}:${entry.pokemon}`,
+        ),
+      )}
+    />
   );
 }

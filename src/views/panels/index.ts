@@ -8,7 +8,6 @@ export {
 export {
   buildUsageRow,
   chooseUsageCategory,
-  localizeByUsageKind,
   standardUsageCategories,
   type StandardUsageLists,
   type UsageCategory,

@@ -6,6 +6,7 @@ import { Children } from 'react';
 import { accentColor, css, darkenColor } from '../colors';
 import { hitArea } from '../hitArea';
 import { du } from '../scale';
+import { ShrinkText } from '../ShrinkText';
 import { useLazyRows } from '../useLazyRows';
 
 export const ROW_TAP_DELAY_MS = 300;
@@ -164,5 +165,68 @@ export function PanelRow({
     <TapRow role="listitem" onClick={() => setTimeout(onTap, ROW_TAP_DELAY_MS)}>
       {children}
     </TapRow>
+  );
+}
+
+/** A row's name: it takes the free width and wraps anywhere rather than overflow. */
+export function PanelRowName({ children }: { children: ReactNode }) {
+  // Shrinks to fit rather than splitting a word across lines.
+  return (
+    <ShrinkText
+      fontSize={10}
+      minFontSize={6}
+      maxLines={null}
+      lineHeight={1.25}
+      color={panelColors.name}
+      style={{ flex: 1 }}
+    >
+      {children}
+    </ShrinkText>
+  );
+}
+
+/** What a detail panel with the restricted/all switch and Pokémon rows is handed. */
+export interface RestrictedPanelProps {
+  restrictedSpecies: readonly string[];
+  /** The feature's one restricted/all flag (its base model owns it). */
+  restrictedOnly: boolean;
+  /** Flip the flag and notify the base model's listeners. */
+  onToggleRestricted: () => void;
+  /** Choose a Pokémon (the home model's choosePokemon); called 300 ms after a tap. */
+  onChoosePokemon: (name: string) => void;
+  /** Design units; the detail views place cards 140 wide. */
+  width?: number;
+  scrollThreshold?: number;
+  maxListHeight?: number;
+}
+
+/** A detail card of rows under its title, with the restricted/all switch when there is one. */
+export function ListPanel({
+  testId,
+  title,
+  toggleText,
+  onToggle,
+  width,
+  scrollThreshold,
+  maxListHeight,
+  rows,
+}: {
+  testId: string;
+  title: string;
+  toggleText: string | null;
+  onToggle: () => void;
+  width: number;
+  scrollThreshold: number;
+  maxListHeight: number;
+  rows: readonly ReactNode[];
+}) {
+  return (
+    <PanelFrame width={width} testId={testId}>
+      <PanelHeader title={title} toggleText={toggleText} onToggle={onToggle} />
+      <div style={{ height: du(5) }} />
+      <PanelList rowCount={rows.length} scrollThreshold={scrollThreshold} maxHeight={maxListHeight}>
+        {rows}
+      </PanelList>
+    </PanelFrame>
   );
 }

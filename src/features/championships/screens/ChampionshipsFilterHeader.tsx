@@ -1,19 +1,23 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
+import {
+  FilterHeader,
+  FilterRow,
+  FilterSelect,
+  RegulationFilterRow,
+  VALUE,
+} from '../../../views/filterRow';
 import { du } from '../../../views/scale';
-import { buildDropdownMenuItem } from '../../../views/usage';
+import { useLazySheet } from '../../../views/useLazySheet';
 
 const loadSheet = () => import('./ChampionshipsPlayersSheet');
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
 const ChampionshipsPlayersSheetFrame = lazy(loadSheet);
-
-import { FilterRow, menuProps, selectSx, VALUE } from '../../../views/filterRow';
 
 /** A participants choice: -1 for everyone, else the top N placings. */
 export function participantsLabel(l10n: Parameters<typeof translateKey>[0], n: number): string {
@@ -27,31 +31,18 @@ export function ChampionshipsFilterHeader() {
   const base = useViewModel('ChampionshipsBaseViewModel');
   const registry = useViewModels();
   const l10n = useLocalizations();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetRequested, setSheetRequested] = useState(false);
-
-  // Fetch the sheet's code while the user looks at the list, so the first opening is quick.
-  useEffect(() => {
-    const timer = setTimeout(() => void loadSheet().catch(() => undefined), 1500);
-    return () => clearTimeout(timer);
-  }, []);
+  const { openSheet, sheet } = useLazySheet(loadSheet, ChampionshipsPlayersSheetFrame);
 
   const openRankingsSheet = () => {
     const players = registry.read('ChampionshipsPlayersViewModel');
     if (players.base.selectedChampionship === null) return;
     // The request logs its own failure; the sheet then shows no players.
     players.loadRankings(l10n).catch(() => undefined);
-    setSheetRequested(true);
-    setSheetOpen(true);
+    openSheet();
   };
 
-  const regulations = base.regulationsOrEmpty;
   const championships = base.championshipsOrEmpty;
   const options = base.participantOptionsOrAll;
-  const regValue =
-    base.selectedRegulation !== null && regulations.includes(base.selectedRegulation)
-      ? base.selectedRegulation
-      : '';
   const champValue =
     base.selectedChampionshipId !== null &&
     championships.some((c) => c.id === base.selectedChampionshipId)
@@ -60,30 +51,17 @@ export function ChampionshipsFilterHeader() {
   const limitValue = options.includes(base.placingLimit) ? base.placingLimit : '';
 
   return (
-    <Box
-      data-testid="championships-filter-header"
-      sx={{ flex: 'none', px: du(14), pt: du(6), pb: du(2) }}
-    >
-      <FilterRow label={translateKey(l10n, 'reg')}>
-        <Select
-          variant="standard"
-          value={regValue}
-          onChange={(e) => base.selectRegulation(String(e.target.value))}
-          inputProps={{ 'aria-label': translateKey(l10n, 'reg') }}
-          MenuProps={menuProps}
-          sx={selectSx}
-        >
-          {regulations.map((r) => buildDropdownMenuItem(r))}
-        </Select>
-      </FilterRow>
+    <FilterHeader testId="championships-filter-header">
+      <RegulationFilterRow
+        regulations={base.regulationsOrEmpty}
+        selected={base.selectedRegulation}
+        onSelect={(r) => base.selectRegulation(r)}
+      />
       <FilterRow label={translateKey(l10n, 'championship')}>
-        <Select
-          variant="standard"
+        <FilterSelect
+          label={translateKey(l10n, 'championship')}
           value={champValue}
-          onChange={(e) => base.selectChampionship(String(e.target.value))}
-          inputProps={{ 'aria-label': translateKey(l10n, 'championship') }}
-          MenuProps={menuProps}
-          sx={selectSx}
+          onChange={(v) => base.selectChampionship(v)}
         >
           {championships.map((c) => (
             <MenuItem
@@ -103,7 +81,7 @@ export function ChampionshipsFilterHeader() {
               </span>
             </MenuItem>
           ))}
-        </Select>
+        </FilterSelect>
       </FilterRow>
       <FilterRow label={translateKey(l10n, 'start_date')}>
         <Box
@@ -121,26 +99,19 @@ export function ChampionshipsFilterHeader() {
         </Button>
       </FilterRow>
       <FilterRow label={translateKey(l10n, 'participants')}>
-        <Select
-          variant="standard"
+        <FilterSelect
+          label={translateKey(l10n, 'participants')}
           value={limitValue}
-          onChange={(e) => base.setPlacingLimit(Number(e.target.value))}
-          inputProps={{ 'aria-label': translateKey(l10n, 'participants') }}
-          MenuProps={menuProps}
-          sx={selectSx}
+          onChange={(v) => base.setPlacingLimit(Number(v))}
         >
           {options.map((n) => (
             <MenuItem key={n} value={n} sx={{ fontSize: du(15), color: VALUE }}>
               {participantsLabel(l10n, n)}
             </MenuItem>
           ))}
-        </Select>
+        </FilterSelect>
       </FilterRow>
-      {sheetRequested && (
-        <Suspense fallback={null}>
-          <ChampionshipsPlayersSheetFrame open={sheetOpen} onClose={() => setSheetOpen(false)} />
-        </Suspense>
-      )}
-    </Box>
+      {sheet}
+    </FilterHeader>
   );
 }

@@ -1,27 +1,10 @@
-import type { ReactNode } from 'react';
-
 import type { AppLocalizations } from '../../../core/l10n';
 import { useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
-import {
-  hasRows,
-  StatsCategoryCard,
-  StatsWinRatePanel,
-} from '../../../statsTab/screens/DetailPanels';
-import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
-import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
-import { standardUsageCategories } from '../../../views/panels';
+import { ResultTeamListPanel } from '../../../statsTab/screens/DetailPanels';
+import { StandardDetailView } from '../../../statsTab/screens/StandardDetailView';
 import type { ChampionshipsBaseViewModel } from '../models/ChampionshipsBaseViewModel';
 import { participantsLabel } from './ChampionshipsFilterHeader';
-import { ChampionshipsTeamListPanel } from './ChampionshipsTeamListPanel';
-
-const CATEGORY_CARDS = [
-  { title: 'Abilities', list: 'abilities' },
-  { title: 'Tera-Types', list: 'teraTypes' },
-  { title: 'Items', list: 'items' },
-  { title: 'Moves', list: 'moves' },
-  { title: 'Teammates', list: 'teammates' },
-] as const;
 
 /** Where the numbers come from: participants > championship; "" while none is selected. */
 export function championshipsBreadcrumb(
@@ -40,39 +23,13 @@ export default function ChampionshipsPokemonDetailView() {
   const detail = useViewModel('ChampionshipsPokemonDetailViewModel');
   // Read without subscribing: the header's rank and share follow the detail's notifications.
   const usage = useViewModels().read('ChampionshipsUsageViewModel');
-  const base = detail.base;
   const l10n = useLocalizations();
-  const lists = detail.lists;
-
-  const cards: ReactNode[] = [];
-  for (const card of CATEGORY_CARDS) {
-    if (hasRows(lists[card.list])) {
-      cards.push(
-        <StatsCategoryCard
-          key={card.title}
-          base={base}
-          title={card.title}
-          categories={standardUsageCategories(lists)}
-        />,
-      );
-    }
-  }
-  if (hasRows(lists.winRates)) {
-    cards.push(<StatsWinRatePanel key="win-rates" base={base} entries={lists.winRates} />);
-  }
-
   return (
-    <PokemonDetailView
+    <StandardDetailView
       detail={detail}
-      header={
-        <PokemonHeader
-          detail={detail}
-          usage={usage}
-          breadcrumb={championshipsBreadcrumb(base, l10n)}
-        />
-      }
-      cards={cards}
-      teams={hasRows(detail.teams) ? <ChampionshipsTeamListPanel detail={detail} /> : null}
+      usage={usage}
+      breadcrumb={championshipsBreadcrumb(detail.base, l10n)}
+      teams={<ResultTeamListPanel detail={detail} />}
     />
   );
 }

@@ -1,6 +1,5 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
@@ -8,9 +7,8 @@ import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
-import { FilterRow, menuProps, selectSx, VALUE } from '../../../views/filterRow';
+import { FilterHeader, FilterRow, RegulationFilterRow, VALUE } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
-import { buildDropdownMenuItem } from '../../../views/usage';
 import { sameInstants } from '../api/dates';
 import { limitlessSegments, type LimitlessUsageSearchSegments } from '../api/records';
 import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
@@ -26,31 +24,16 @@ export function applyPickedRange(base: LimitlessBaseViewModel, range: { start: D
 export function LimitlessFilterHeader() {
   const base = useViewModel('LimitlessBaseViewModel');
   const l10n = useLocalizations();
-  const regulations = base.regulationsOrEmpty;
-  const regValue =
-    base.selectedRegulation !== null && regulations.includes(base.selectedRegulation)
-      ? base.selectedRegulation
-      : '';
   const setup = limitlessPickerSetup(base);
 
   return (
-    <Box
-      data-testid="limitless-filter-header"
-      sx={{ flex: 'none', px: du(14), pt: du(6), pb: du(2) }}
-    >
-      <FilterRow label={translateKey(l10n, 'reg')}>
-        <Select
-          variant="standard"
-          value={regValue}
-          onChange={(e) => base.selectRegulation(String(e.target.value))}
-          inputProps={{ 'aria-label': translateKey(l10n, 'reg') }}
-          IconComponent={ArrowDropDownIcon}
-          MenuProps={menuProps}
-          sx={selectSx}
-        >
-          {regulations.map((r) => buildDropdownMenuItem(r))}
-        </Select>
-      </FilterRow>
+    <FilterHeader testId="limitless-filter-header">
+      <RegulationFilterRow
+        regulations={base.regulationsOrEmpty}
+        selected={base.selectedRegulation}
+        onSelect={(r) => base.selectRegulation(r)}
+        IconComponent={ArrowDropDownIcon}
+      />
       <FilterRow label={translateKey(l10n, 'date_range')}>
         <DateRangeField
           value={base.selectedRange}
@@ -93,6 +76,6 @@ export function LimitlessFilterHeader() {
           ))}
         </ToggleButtonGroup>
       </Box>
-    </Box>
+    </FilterHeader>
   );
 }

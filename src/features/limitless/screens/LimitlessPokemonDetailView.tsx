@@ -1,27 +1,10 @@
-import type { ReactNode } from 'react';
-
 import type { AppLocalizations } from '../../../core/l10n';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
-import {
-  hasRows,
-  StatsCategoryCard,
-  StatsWinRatePanel,
-} from '../../../statsTab/screens/DetailPanels';
-import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
-import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
-import { standardUsageCategories } from '../../../views/panels';
+import { StandardDetailView } from '../../../statsTab/screens/StandardDetailView';
 import { formatLocalDay } from '../api/dates';
 import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
 import { LimitlessTeamListPanel } from './LimitlessTeamListPanel';
-
-const CATEGORY_CARDS = [
-  { title: 'Abilities', list: 'abilities' },
-  { title: 'Tera-Types', list: 'teraTypes' },
-  { title: 'Items', list: 'items' },
-  { title: 'Moves', list: 'moves' },
-  { title: 'Teammates', list: 'teammates' },
-] as const;
 
 /** Where the numbers come from: regulation > days > segment; "" before a range is selected. */
 export function limitlessBreadcrumb(base: LimitlessBaseViewModel, l10n: AppLocalizations): string {
@@ -37,33 +20,12 @@ export default function LimitlessPokemonDetailView() {
   const base = useViewModel('LimitlessBaseViewModel');
   const usage = useViewModels().read('LimitlessUsageViewModel');
   const l10n = useLocalizations();
-  const lists = detail.lists;
-
-  const cards: ReactNode[] = [];
-  for (const card of CATEGORY_CARDS) {
-    if (hasRows(lists[card.list])) {
-      cards.push(
-        <StatsCategoryCard
-          key={card.title}
-          base={base}
-          title={card.title}
-          categories={standardUsageCategories(lists)}
-        />,
-      );
-    }
-  }
-  if (hasRows(lists.winRates)) {
-    cards.push(<StatsWinRatePanel key="win-rates" base={base} entries={lists.winRates} />);
-  }
-
   return (
-    <PokemonDetailView
+    <StandardDetailView
       detail={detail}
-      header={
-        <PokemonHeader detail={detail} usage={usage} breadcrumb={limitlessBreadcrumb(base, l10n)} />
-      }
-      cards={cards}
-      teams={hasRows(detail.teams) ? <LimitlessTeamListPanel detail={detail} /> : null}
+      usage={usage}
+      breadcrumb={limitlessBreadcrumb(base, l10n)}
+      teams={<LimitlessTeamListPanel detail={detail} />}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { exportTeamAsText } from '../../../core/team';
+import { ResultTeamListPanel } from '../../../statsTab/screens/DetailPanels';
 import { css, darkenColor } from '../../../views/colors';
-import { TeamListPanel, TeamResultTitle } from '../../../views/panels';
 import { du } from '../../../views/scale';
 import { formatLocalDay } from '../api/dates';
 import type { LimitlessTeamResult } from '../api/records';
@@ -44,25 +44,10 @@ function TournamentLine({ team }: { team: LimitlessTeamResult }) {
 
 export function LimitlessTeamListPanel({ detail }: { detail: LimitlessPokemonDetailViewModel }) {
   return (
-    <TeamListPanel<LimitlessTeamResult>
-      teams={detail.teams}
-      members={(t) => t.pokemons}
+    <ResultTeamListPanel
+      detail={detail}
       teamText={limitlessTeamAsText}
-      isExpanded={(_t, i) => detail.teamExpanded?.[i] ?? false}
-      setExpanded={(_t, i, expanded) => detail.setTeamExpanded(i, expanded)}
-      renderTitle={(t) => (
-        <>
-          <TournamentLine team={t} />
-          <TeamResultTitle
-            player={t.player}
-            wins={t.wins}
-            losses={t.losses}
-            ties={t.ties}
-            placing={t.placing}
-            players={t.players}
-          />
-        </>
-      )}
+      above={(t) => <TournamentLine team={t} />}
     />
   );
 }

@@ -4,22 +4,24 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';
-import { Sheet } from 'react-modal-sheet';
 
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
-import { useBackLayer } from '../../../views/backLayers';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { css, darkenColor } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
+import {
+  DraggableSheet,
+  SHEET_BODY_HEIGHT,
+  type SheetFrameProps,
+} from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { LazyGrowingList } from '../../../views/LazyGrowingList';
 import { MultiSelectDropdown } from '../../../views/MultiSelectDropdown';
 import { du } from '../../../views/scale';
 import { SearchField, TextEditingController } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
-import { darkColorScheme } from '../../../views/theme';
 import type { DateTimeRange } from '../api/dates';
 import { sameRange } from '../api/dates';
 import type { OpenTeamsSearchViewModel } from '../models/OpenTeamsSearchViewModel';
@@ -28,14 +30,7 @@ import {
   OPEN_TEAMS_HONOR_TYPES,
 } from '../models/OpenTeamsSearchViewModel';
 
-/** Share of the screen height the sheet opens at, and the lowest it can be dragged to. */
-export const SHEET_OPEN_FRACTION = 0.9;
-export const SHEET_MIN_FRACTION = 0.4;
-
 const LABEL = css(darkenColor(0xff50e4ff, 10));
-const HANDLE = css(0x4dffffff);
-/** The drag handle's strip above the form, in pixels. */
-const HEADER_HEIGHT = 22;
 
 /** A confirmed pick: applied unless it equals the searched range at both ends. */
 export function applyPickedDateRange(search: OpenTeamsSearchViewModel, range: DateTimeRange): void {
@@ -252,57 +247,15 @@ export function OpenTeamsSearchSheet() {
   );
 }
 
-/** The modal, draggable frame of the filter: opens at 0.9 of the screen, drags down to 0.4. */
-export function OpenTeamsSearchSheetFrame({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: () => void;
-}) {
-  useBackLayer(open, onClose);
+/** The modal, draggable frame of the filter. */
+export function OpenTeamsSearchSheetFrame({ open, onClose }: SheetFrameProps) {
   return (
-    <Sheet
-      isOpen={open}
-      onClose={onClose}
-      detent="content"
-      // Fractions of the sheet, which is itself 0.9 of the screen.
-      snapPoints={[0, SHEET_MIN_FRACTION / SHEET_OPEN_FRACTION, 1]}
-      initialSnap={2}
-      style={{ zIndex: 1300 }}
-    >
-      <Sheet.Container
-        style={{
-          width: 'var(--app-width, 100%)',
-          maxWidth: '100%',
-          left: 'calc((100% - min(100%, var(--app-width, 100%))) / 2)',
-          backgroundColor: css(darkColorScheme.surface),
-          borderTopLeftRadius: du(16),
-          borderTopRightRadius: du(16),
-          boxShadow: '0 -2px 16px rgb(0 0 0 / 0.5)',
-        }}
-      >
-        <Sheet.Header>
-          <Box
-            sx={{
-              height: `${HEADER_HEIGHT}px`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Box sx={{ width: du(36), height: du(4), borderRadius: du(2), bgcolor: HANDLE }} />
-          </Box>
-        </Sheet.Header>
-        <Sheet.Content disableDrag disableScroll>
-          {/* The sheet sizes itself by its content: a fixed body keeps it at its opening height
-              while members, candidates and the grid come and go. */}
-          <Box sx={{ height: `calc(${SHEET_OPEN_FRACTION * 100}dvh - ${HEADER_HEIGHT}px)` }}>
-            <OpenTeamsSearchSheet />
-          </Box>
-        </Sheet.Content>
-      </Sheet.Container>
-      <Sheet.Backdrop onTap={onClose} style={{ backgroundColor: 'rgb(0 0 0 / 0.45)' }} />
-    </Sheet>
+    <DraggableSheet open={open} onClose={onClose}>
+      {/* The sheet sizes itself by its content: a fixed body keeps it at its opening height
+          while members, candidates and the grid come and go. */}
+      <Box sx={{ height: SHEET_BODY_HEIGHT }}>
+        <OpenTeamsSearchSheet />
+      </Box>
+    </DraggableSheet>
   );
 }

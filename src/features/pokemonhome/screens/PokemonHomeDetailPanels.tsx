@@ -2,14 +2,6 @@ import { type ReactNode, useState } from 'react';
 
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import type { AppLocalizations } from '../../../core/l10n';
-import {
-  translateAbilityName,
-  translateItemName,
-  translateMoveName,
-  translateNatureName,
-  translatePokemonName,
-  translateTypeName,
-} from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { TEAM_ROWS_PENDING_ATTR } from '../../../statsTab/screens/PokemonDetailView';
 import { CachedGameImage } from '../../../views/CachedGameImage';
@@ -18,7 +10,7 @@ import type { UsageCategory, UsageCategoryTable } from '../../../views/panels';
 import { TeamListPanel } from '../../../views/panels';
 import { panelColors } from '../../../views/panels/panelParts';
 import { du } from '../../../views/scale';
-import { buildNatureLabel } from '../../../views/sets';
+import { buildNatureLabel, localizeByKind } from '../../../views/sets';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { buildPokemonHomeDetailTeamCard, exportPokemonHomeTeamAsText } from '../../../views/teams';
 import type { PokemonHomePlayer, PokemonHomeTeam } from '../api/records';
@@ -26,36 +18,8 @@ import type { PokemonHomePokemonDetailViewModel } from '../models/PokemonHomePok
 import { lngText, ratingText } from './formatting';
 import { useLazyRows } from './useLazyRows';
 
-/** A row name translated by the kind of its card; an unknown kind leaves it unchanged. */
-export function localizeByPokemonHomeCategory(
-  l10n: AppLocalizations,
-  kind: string,
-  name: string,
-): string {
-  switch (kind.toLowerCase()) {
-    case 'items':
-      return translateItemName(l10n, name);
-    case 'abilities':
-      return translateAbilityName(l10n, name);
-    case 'natures':
-      return translateNatureName(l10n, name);
-    case 'moves':
-    case 'victories_moves':
-    case 'defeated_moves':
-      return translateMoveName(l10n, name);
-    case 'tera-types':
-      return translateTypeName(l10n, name);
-    case 'teammates':
-    case 'victories_pokemons':
-    case 'defeated_pokemons':
-      return translatePokemonName(l10n, name);
-    default:
-      return name;
-  }
-}
-
 function natureRow(l10n: AppLocalizations, name: string): ReactNode {
-  const label = buildNatureLabel(localizeByPokemonHomeCategory(l10n, 'natures', name));
+  const label = buildNatureLabel(localizeByKind(l10n, 'natures', name));
   if (l10n.locale.languageCode !== 'zh') return label;
   return (
     <ShrinkText fontSize={10} minFontSize={6} maxLines={2} overflow="ellipsis">
@@ -74,7 +38,7 @@ export function pokemonHomeCategories(d: PokemonHomePokemonDetailViewModel): Usa
   ): UsageCategory => ({
     titleKey,
     entries,
-    translate: (l10n, name) => localizeByPokemonHomeCategory(l10n, kind, name),
+    translate: (l10n, name) => localizeByKind(l10n, kind, name),
     pokemonKind,
   });
   return {

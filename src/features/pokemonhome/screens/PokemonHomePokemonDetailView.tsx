@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
-
 import { useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
-import { hasRows, StatsCategoryCard } from '../../../statsTab/screens/DetailPanels';
+import {
+  hasRows,
+  STANDARD_CATEGORY_CARDS,
+  statsDetailCards,
+} from '../../../statsTab/screens/DetailPanels';
 import { PokemonDetailView } from '../../../statsTab/screens/PokemonDetailView';
 import { PokemonHeader } from '../../../statsTab/screens/PokemonHeader';
 import type { PokemonHomeLists } from '../source';
@@ -12,11 +14,7 @@ import { pokemonHomeCategories, PokemonHomeTeamListPanel } from './PokemonHomeDe
 /** Card titles in the order they are laid out, with the list each shows. */
 export const CATEGORY_CARDS = [
   { title: 'Natures', list: 'natures' },
-  { title: 'Abilities', list: 'abilities' },
-  { title: 'Tera-Types', list: 'teraTypes' },
-  { title: 'Items', list: 'items' },
-  { title: 'Moves', list: 'moves' },
-  { title: 'Teammates', list: 'teammates' },
+  ...STANDARD_CATEGORY_CARDS,
   { title: 'victories_pokemons', list: 'victoriesPokemons' },
   { title: 'victories_moves', list: 'victoriesMoves' },
   { title: 'defeated_pokemons', list: 'defeatedPokemons' },
@@ -33,19 +31,12 @@ export function PokemonHomePokemonDetailView() {
   const l10n = useLocalizations();
   const season = base.selectedSeason;
 
-  const cards: ReactNode[] = [];
-  for (const card of CATEGORY_CARDS) {
-    if (hasRows(detail.lists[card.list])) {
-      cards.push(
-        <StatsCategoryCard
-          key={card.title}
-          base={base}
-          title={card.title}
-          categories={pokemonHomeCategories(detail)}
-        />,
-      );
-    }
-  }
+  const cards = statsDetailCards({
+    base,
+    specs: CATEGORY_CARDS,
+    lists: detail.lists,
+    categories: pokemonHomeCategories(detail),
+  });
 
   return (
     <PokemonDetailView

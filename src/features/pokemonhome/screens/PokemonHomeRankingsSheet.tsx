@@ -7,23 +7,25 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
-import { Sheet } from 'react-modal-sheet';
 
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { debugPrint } from '../../../core/log';
 import { useAfterFirstFrame } from '../../../core/state';
 import { useViewModel, useViewModels } from '../../../core/state';
-import { useBackLayer } from '../../../views/backLayers';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { accentColor, css, darkenColor } from '../../../views/colors';
-import { copyTeamText, useLongPress } from '../../../views/copy';
+import { useLongPressCopy } from '../../../views/copy';
+import {
+  DraggableSheet,
+  SHEET_BODY_HEIGHT,
+  type SheetFrameProps,
+} from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
 import { SearchField } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { PokemonHomeTeamCard, PokemonHomeTeamPreview } from '../../../views/teams';
-import { darkColorScheme } from '../../../views/theme';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import { useLazyRows } from '../../../views/useLazyRows';
 import type { PokemonHomePlayer } from '../api/records';
@@ -31,14 +33,10 @@ import type { PokemonHomeRankingsViewModel } from '../models/PokemonHomeRankings
 import { formatDateTime, lngText, ratingText } from './formatting';
 import { usePullToRefresh } from './usePullToRefresh';
 
-/** Share of the screen height the sheet opens at, and the lowest it can be dragged to. */
-export const SHEET_OPEN_FRACTION = 0.9;
-export const SHEET_MIN_FRACTION = 0.4;
-/** Distance from the end (px) at which the next page is asked for. */
 /** Players built per batch as the end of the built rows nears view. */
 const PLAYER_ROWS_STEP = 4;
+/** Distance from the end (px) at which the next page is asked for. */
 const LOAD_MORE_SLACK_PX = 5;
-const HANDLE_HEIGHT = 22;
 
 const GOLD = css(0xffffc300);
 const STAR = css(0xffff683b);
@@ -46,7 +44,6 @@ const NAME = css(darkenColor(0xffffffff, 8));
 const DIM = css(darkenColor(0xb3ffffff, 15));
 const TITLE = css(darkenColor(0xffffffff, 8));
 const DISABLED = css(0x61ffffff);
-const HANDLE = css(0x4dffffff);
 const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /** The expansion key of one team block. */
@@ -68,19 +65,7 @@ export function rankingsTitle(
 }
 
 function PlayerName({ name }: { name: string }) {
-  const l10n = useLocalizations();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const press = useLongPress(() => {
-    copyTeamText(name, { l10n, unfocus: false, isMounted: () => mounted.current }).catch((e) =>
-      debugPrint(`Copy to clipboard failed: ${String(e)}`),
-    );
-  });
+  const press = useLongPressCopy(() => name, false);
   return (
     <div
       {...press}
@@ -278,7 +263,7 @@ export function PokemonHomeRankingsScreen() {
       sx={{
         // The sheet's content area does not bound its children: fill the opened sheet below
         // its handle, so the list scrolls inside.
-        height: `calc(${SHEET_OPEN_FRACTION * 100}dvh - ${du(HANDLE_HEIGHT)})`,
+        height: SHEET_BODY_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -410,15 +395,8 @@ export function PokemonHomeRankingsScreen() {
   );
 }
 
-/** The modal, draggable frame of the rankings: opens at 0.9 of the screen, drags down to 0.4. */
-export function PokemonHomeRankingsSheetFrame({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: () => void;
-}) {
-  useBackLayer(open, onClose);
+/** The modal, draggable frame of the rankings. */
+export function PokemonHomeRankingsSheetFrame({ open, onClose }: SheetFrameProps) {
   // Each opening gets a screen of its own (no expanded teams, a clean reload).
   const [opening, setOpening] = useState(open ? 1 : 0);
   const [wasOpen, setWasOpen] = useState(open);
@@ -427,46 +405,9 @@ export function PokemonHomeRankingsSheetFrame({
     if (open) setOpening((n) => n + 1);
   }
   return (
-    <Sheet
-      isOpen={open}
-      onClose={onClose}
-      detent="content"
-      // Fractions of the sheet, which is itself 0.9 of the screen.
-      snapPoints={[0, SHEET_MIN_FRACTION / SHEET_OPEN_FRACTION, 1]}
-      initialSnap={2}
-      // Below the snack-bar layer, so the "copied" notice shows over the sheet.
-      style={{ zIndex: 1300 }}
-    >
-      <Sheet.Container
-        style={{
-          height: `${SHEET_OPEN_FRACTION * 100}dvh`,
-          width: 'var(--app-width, 100%)',
-          maxWidth: '100%',
-          left: 'calc((100% - min(100%, var(--app-width, 100%))) / 2)',
-          backgroundColor: css(darkColorScheme.surface),
-          borderTopLeftRadius: du(16),
-          borderTopRightRadius: du(16),
-          boxShadow: '0 -2px 16px rgb(0 0 0 / 0.5)',
-        }}
-      >
-        <Sheet.Header>
-          <Box
-            sx={{
-              height: du(HANDLE_HEIGHT),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Box sx={{ width: du(36), height: du(4), borderRadius: du(2), bgcolor: HANDLE }} />
-          </Box>
-        </Sheet.Header>
-        <Sheet.Content disableDrag disableScroll>
-          <PokemonHomeRankingsScreen key={opening} />
-        </Sheet.Content>
-      </Sheet.Container>
-      <Sheet.Backdrop onTap={onClose} style={{ backgroundColor: 'rgb(0 0 0 / 0.45)' }} />
-    </Sheet>
+    <DraggableSheet open={open} onClose={onClose}>
+      <PokemonHomeRankingsScreen key={opening} />
+    </DraggableSheet>
   );
 }
 

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
-import { UsageList } from '../../../statsTab/screens/UsageList';
-import { css, darkenColor } from '../../../views/colors';
+import { StatsUsagePanel } from '../../../statsTab/screens/UsagePanel';
+import { FilterSelect, LABEL, selectSx, VALUE } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
+import { useLazySheet } from '../../../views/useLazySheet';
 import { seasonKeyOf } from '../source';
 import { formatDateTime, formatSeasonLabel } from './formatting';
 
@@ -16,28 +16,8 @@ const loadSheet = () => import('./PokemonHomeRankingsSheet');
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
 const PokemonHomeRankingsSheetFrame = lazy(loadSheet);
 
-const LABEL = css(darkenColor(0xb3ffffff, 10));
-const VALUE = css(darkenColor(0xff2196f3, 10));
-
-const selectSx = {
-  width: '100%',
-  fontSize: du(15),
-  color: VALUE,
-  '& .MuiSelect-select': {
-    py: du(4),
-    pr: `${du(28)} !important`,
-    minHeight: '0 !important',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-  '& .MuiSvgIcon-root': { fontSize: du(22), color: LABEL },
-  '&::before': { borderBottomColor: css(0x1fffffff) },
-} as const;
-
-const menuProps = {
-  slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
-} as const;
+// The one drop-down takes the row's whole width.
+const seasonSelectSx = { ...selectSx, width: '100%' } as const;
 
 function Fact({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -52,38 +32,21 @@ function Fact({ label, children }: { label: string; children: React.ReactNode })
 export function PokemonHomeSeasonSelector() {
   const base = useViewModel('PokemonHomeBaseViewModel');
   const l10n = useLocalizations();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetRequested, setSheetRequested] = useState(false);
-
-  // Fetch the sheet's code while the user looks at the list, so the first opening is quick.
-  useEffect(() => {
-    const timer = setTimeout(() => void loadSheet().catch(() => undefined), 1500);
-    return () => clearTimeout(timer);
-  }, []);
+  const { openSheet, sheet } = useLazySheet(loadSheet, PokemonHomeRankingsSheetFrame);
 
   const seasons = base.seasonList;
   const selected = base.shownSeason;
   const value = selected === null ? '' : seasonKeyOf(selected);
 
-  const openRankingsSheet = () => {
-    setSheetRequested(true);
-    setSheetOpen(true);
-  };
-
   const numbers = { fontSize: du(13), color: VALUE, fontVariantNumeric: 'tabular-nums' };
 
   return (
     <Box data-testid="pokemonhome-season-selector" sx={{ flex: 'none', px: du(14), pt: du(6) }}>
-      <Select
-        variant="standard"
+      <FilterSelect
+        label={translateKey(l10n, 'season').trim()}
         value={value}
-        onChange={(e) => {
-          const key = String(e.target.value);
-          base.selectSeason(key === '' ? null : key);
-        }}
-        inputProps={{ 'aria-label': translateKey(l10n, 'season').trim() }}
-        MenuProps={menuProps}
-        sx={selectSx}
+        onChange={(key) => base.selectSeason(key === '' ? null : key)}
+        sx={seasonSelectSx}
       >
         {seasons.map((s) => (
           <MenuItem
@@ -96,7 +59,7 @@ export function PokemonHomeSeasonSelector() {
             </span>
           </MenuItem>
         ))}
-      </Select>
+      </FilterSelect>
       {selected !== null && (
         <Box data-testid="pokemonhome-season-facts" sx={{ pt: du(4) }}>
           <Fact label={translateKey(l10n, 'season_period')}>
@@ -115,7 +78,7 @@ export function PokemonHomeSeasonSelector() {
             <Box sx={{ ...numbers, flex: 1 }}>{formatDateTime(selected.updatedTime)}</Box>
             <Button
               variant="text"
-              onClick={openRankingsSheet}
+              onClick={openSheet}
               sx={{
                 flex: 'none',
                 fontSize: du(14),
@@ -132,28 +95,22 @@ export function PokemonHomeSeasonSelector() {
           </Fact>
         </Box>
       )}
-      {sheetRequested && (
-        <Suspense fallback={null}>
-          <PokemonHomeRankingsSheetFrame open={sheetOpen} onClose={() => setSheetOpen(false)} />
-        </Suspense>
-      )}
+      {sheet}
     </Box>
   );
 }
 
-/** The searchable usage ranking of the selected season; names shrink to fit their line. */
-export function PokemonHomePokemonList() {
-  const usage = useViewModels().read('PokemonHomeUsageViewModel');
-  return <UsageList usage={usage} shrinkNames />;
-}
-
-/** The season selector above the searchable usage ranking, which takes the rest of the height. */
+/**
+ * The season selector above the searchable usage ranking, which takes the rest of the height;
+ * names shrink to fit their line.
+ */
 export function PokemonHomeUsagePanel() {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+  const usage = useViewModels().read('PokemonHomeUsageViewModel');
+  const header = (
+    <>
       <PokemonHomeSeasonSelector />
       <Box sx={{ height: du(6), flex: 'none' }} />
-      <PokemonHomePokemonList />
-    </Box>
+    </>
   );
+  return <StatsUsagePanel header={header} usage={usage} shrinkNames />;
 }

@@ -1,38 +1,15 @@
 import Box from '@mui/material/Box';
-import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
+import { FilterSelect, LABEL, selectSx } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';
 
-const LABEL = css(darkenColor(0xb3ffffff, 10));
-const VALUE = css(darkenColor(0xff2196f3, 10));
 const SELECTED = css(darkenColor(0xff50e4ff, 10));
-
-const selectSx = {
-  flex: 1,
-  minWidth: 0,
-  fontSize: du(15),
-  color: VALUE,
-  '& .MuiSelect-select': {
-    py: du(4),
-    pr: `${du(28)} !important`,
-    minHeight: '0 !important',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-  '& .MuiSvgIcon-root': { fontSize: du(22), color: LABEL },
-  '&::before': { borderBottomColor: css(0x1fffffff) },
-} as const;
-
-const menuProps = {
-  slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
-} as const;
 
 function SegmentRow({
   label,
@@ -90,26 +67,21 @@ export function ShowdownFormatFilterBar() {
   return (
     <Box data-testid="showdown-filter-bar" sx={{ flex: 'none', px: du(14), pt: du(8), pb: du(4) }}>
       <Box sx={{ display: 'flex', gap: du(12), alignItems: 'center' }}>
-        <Select
-          variant="standard"
+        <FilterSelect
+          label={translateKey(l10n, 'reg')}
           value={base.shownReg}
-          onChange={(e) => base.selectReg(String(e.target.value ?? ''))}
-          inputProps={{ 'aria-label': translateKey(l10n, 'reg') }}
-          MenuProps={menuProps}
+          onChange={(v) => base.selectReg(v)}
           sx={{ ...selectSx, flex: 0.8 }}
         >
           {regs.map((r) => buildDropdownMenuItem(r))}
-        </Select>
-        <Select
-          variant="standard"
+        </FilterSelect>
+        <FilterSelect
+          label={translateKey(l10n, 'game_format')}
           value={base.shownFormat}
-          onChange={(e) => base.selectFormat(String(e.target.value ?? ''))}
-          inputProps={{ 'aria-label': translateKey(l10n, 'game_format') }}
-          MenuProps={menuProps}
-          sx={selectSx}
+          onChange={(v) => base.selectFormat(v)}
         >
           {formats.map((f) => buildDropdownMenuItem(f))}
-        </Select>
+        </FilterSelect>
       </Box>
       {rules.length > 0 && (
         <SegmentRow

@@ -1,14 +1,14 @@
-import Box from '@mui/material/Box';
-
+import { useViewModels } from '../../../core/state';
+import { StatsUsagePanel } from '../../../statsTab/screens/UsagePanel';
 import { ShowdownFormatFilterBar } from './ShowdownFormatFilterBar';
-import { ShowdownPokemonList } from './ShowdownPokemonList';
 
-/** The filter bar above the searchable usage list, which takes the rest of the height. */
+/**
+ * The filter bar above the searchable usage list, with the restricted/all switch; its rows are
+ * built as the user scrolls down to them.
+ */
 export function ShowdownUsagePanel() {
+  const usage = useViewModels().read('ShowdownUsageViewModel');
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <ShowdownFormatFilterBar />
-      <ShowdownPokemonList />
-    </Box>
+    <StatsUsagePanel header={<ShowdownFormatFilterBar />} usage={usage} restrictedSwitch growing />
   );
 }

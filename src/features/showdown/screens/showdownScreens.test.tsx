@@ -2,13 +2,19 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { HomeViewModel } from '../../../core/events';
+import { AppLocale, AppLocalizations, LocalizationsContext } from '../../../core/l10n';
 import { natureMultipliers } from '../../../core/stats';
-import { onRowTap, paddedRank } from '../../../statsTab/screens/UsageList';
+import {
+  onRowTap,
+  paddedRank,
+  restrictedRows,
+  UsageList,
+} from '../../../statsTab/screens/UsageList';
+import { pairIntoRows } from '../../../views/usage';
 import { ShowdownBaseViewModel } from '../models/ShowdownBaseViewModel';
 import { ShowdownUsageViewModel } from '../models/ShowdownUsageViewModel';
 import { entryOf } from '../models/testSupport';
-import { layoutCardsInPairs } from './ShowdownPokemonDetailView';
-import { shownUsageRows } from './ShowdownPokemonList';
+import { showdownSlotWidths } from './ShowdownPokemonDetailView';
 import { buildSpreadStatLine, colorSlashValuesByNature } from './spreadText';
 import type { StatBounds } from './statChart';
 import {
@@ -136,9 +142,11 @@ describe('stat chart', () => {
 });
 
 describe('detail cards in pairs', () => {
-  const card = (name: string) => (w: number) => <div key={name} data-card={name} data-width={w} />;
+  const card = (name: string) => (w: number | undefined) => (
+    <div key={name} data-card={name} data-width={w} />
+  );
   const layout = (names: string[]) => {
-    const { container, unmount } = render(<>{layoutCardsInPairs(names.map(card))}</>);
+    const { container, unmount } = render(<>{pairIntoRows(names.map(card), showdownSlotWidths)}</>);
     const rows = [...container.querySelectorAll('[data-card-row]')].map((row) =>
       [...row.children].map((c) =>
         c.hasAttribute('data-empty-slot')
@@ -180,16 +188,18 @@ describe('usage list rows', () => {
     expect(paddedRank(rank)).toBe(want);
   });
 
-  function listModel() {
+  const ROWS = [
+    { rank: 1, pokemon: 'Miraidon', percentage: 0.5 },
+    { rank: 2, pokemon: 'Incineroar', percentage: 0.4 },
+    { rank: 3, pokemon: 'Calyrex-Shadow', percentage: 0.3 },
+  ];
+
+  function listModel(rows = ROWS) {
     const home = new HomeViewModel();
     home.languageCode = 'en';
     const base = new ShowdownBaseViewModel(home, { restrictedPokemon: async () => [] });
     const usage = new ShowdownUsageViewModel(base);
-    usage.storeUsageListResult([
-      { rank: 1, pokemon: 'Miraidon', percentage: 0.5 },
-      { rank: 2, pokemon: 'Incineroar', percentage: 0.4 },
-      { rank: 3, pokemon: 'Calyrex-Shadow', percentage: 0.3 },
-    ]);
+    usage.storeUsageListResult(rows);
     return usage;
   }
 
@@ -205,9 +215,26 @@ describe('usage list rows', () => {
   ])('%s', (_n, search, only, want) => {
     const usage = listModel();
     usage.setSearchText(search);
-    usage.applySearchFilter();
-    const rows = shownUsageRows(usage.shownEntries, ['Miraidon', 'Calyrex'], only);
+    const switchState = { restrictedSpecies: ['Miraidon', 'Calyrex'], restrictedOnly: only };
+    const rows = restrictedRows(usage.visibleItems, switchState);
     expect(rows.map((r) => r.pokemon)).toEqual(want);
+  });
+
+  it('a growing list builds its first 30 rows, whichever are in view, and names the tab', () => {
+    const many = Array.from({ length: 45 }, (_, i) => ({
+      rank: i + 1,
+      pokemon: `Mon ${i + 1}`,
+      percentage: 0.01,
+    }));
+    const { container } = render(
+      <LocalizationsContext.Provider value={new AppLocalizations(new AppLocale('en'))}>
+        <UsageList usage={listModel(many)} restrictedSwitch growing />
+      </LocalizationsContext.Provider>,
+    );
+    const list = container.querySelector('[data-testid="showdown-usage-list"]')!;
+    const built = [...list.querySelectorAll('[data-usage-row]')];
+    expect(built).toHaveLength(30);
+    expect(built[29].getAttribute('data-usage-row')).toBe('Mon 30');
   });
 
   it('a row tap chooses the Pokémon first, then hides the panel', () => {
