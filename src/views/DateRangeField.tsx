@@ -48,7 +48,7 @@ function pad(n: number, width: number): string {
 }
 
 /** "yyyy-MM-dd" of the local calendar day. */
-export function formatDay(d: Date): string {
+function formatDay(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
@@ -58,7 +58,7 @@ export function dateRangeText(value: CalendarDayRange | null, placeholder: strin
 }
 
 /** Local midnight of the day of `d` (the time of day dropped). */
-export function dayOf(d: Date): Date {
+function dayOf(d: Date): Date {
   const out = new Date(2000, 0, 1);
   out.setFullYear(d.getFullYear(), d.getMonth(), d.getDate());
   return out;

@@ -4,10 +4,10 @@ import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 
 import { du } from './scale';
 
-export const initialShownItems = 30;
-export const growStep = 10;
+const initialShownItems = 30;
+const growStep = 10;
 /** Nearer than this to the end (in pixels), the list adds the next items. */
-export const growThresholdPx = 200;
+const growThresholdPx = 200;
 
 export interface LazyGrowingListProps {
   itemCount: number;
@@ -20,7 +20,7 @@ export interface LazyGrowingListProps {
   scrollMemory?: ScrollMemory;
 }
 
-export interface ScrollMemory {
+interface ScrollMemory {
   restore(): number | undefined;
   keep(scrollTop: number): void;
 }

@@ -34,7 +34,7 @@ export class TextEditingController extends ChangeNotifier {
   }
 }
 
-export const searchDebounceMs = 50;
+const searchDebounceMs = 50;
 
 export interface SearchFieldProps {
   controller: TextEditingController;

@@ -14,11 +14,6 @@ export function closeTopBackLayer(): boolean {
   return true;
 }
 
-/** Whether anything is open that back would close. */
-export function hasBackLayer(): boolean {
-  return layers.length > 0;
-}
-
 /** While `open`, back closes this layer (by `onClose`) before anything under it. */
 export function useBackLayer(open: boolean, onClose: () => void): void {
   const latest = useRef(onClose);

@@ -103,7 +103,7 @@ export function AnswerButtons({
 }
 
 /** The exit question; a tap outside counts as no. */
-export function ExitDialog({ open, close, onExited }: DialogControls<boolean>) {
+function ExitDialog({ open, close, onExited }: DialogControls<boolean>) {
   const l10n = useLocalizations();
   return (
     <Dialog

@@ -12,8 +12,8 @@ import { buildDropdownMenuItem } from './usage/layout';
 // The labelled rows of the tabs' filter headers (regulation, event, dates, …).
 export const LABEL = css(darkenColor(0xb3ffffff, 10));
 export const VALUE = css(darkenColor(0xff2196f3, 10));
-export const ROW_HEIGHT = 38;
-export const LABEL_WIDTH = 96;
+const ROW_HEIGHT = 38;
+const LABEL_WIDTH = 96;
 
 export const selectSx = {
   flex: 1,
@@ -32,7 +32,7 @@ export const selectSx = {
   '&::before': { borderBottomColor: css(0x1fffffff) },
 } as const;
 
-export const menuProps = {
+const menuProps = {
   slotProps: { paper: { sx: { maxHeight: du(420), bgcolor: css(0xff2a2d31) } } },
 } as const;
 

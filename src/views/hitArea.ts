@@ -1,5 +1,5 @@
 /** The least room a fingertip gets around anything tappable, in CSS pixels. */
-export const MIN_HIT_PX = 44;
+const MIN_HIT_PX = 44;
 
 /**
  * For a tappable element drawn smaller than a fingertip: an invisible ::before centred on it

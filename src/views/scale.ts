@@ -21,7 +21,3 @@ export function designScale(width = window.innerWidth, height = window.innerHeig
 export function maxAppWidth(height: number): number {
   return Math.max(DESIGN_WIDTH, (height * DESIGN_WIDTH) / DESIGN_HEIGHT);
 }
-
-export function px(n: number): number {
-  return n * designScale();
-}

@@ -81,7 +81,7 @@ const toolkitLocaleLoaders: Record<string, () => Promise<Localization>> = {
 const toolkitLocales = new Map<string, Localization>();
 
 /** Whether the theme of the language can carry its toolkit texts now. */
-export function hasToolkitLocale(languageCode: string): boolean {
+function hasToolkitLocale(languageCode: string): boolean {
   return !(languageCode in toolkitLocaleLoaders) || toolkitLocales.has(languageCode);
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How far below the visible part (px) a row is built ahead of being scrolled into view. */
-export const LAZY_ROWS_AHEAD_PX = 400;
+const LAZY_ROWS_AHEAD_PX = 400;
 
 export interface LazyRows {
   /** How many of the rows to build, in order. */

@@ -47,7 +47,7 @@ export class ApiClientError extends Error {
   }
 }
 
-export type QueryValue = string | number | boolean;
+type QueryValue = string | number | boolean;
 export type Query = Record<string, QueryValue | null | undefined>;
 
 export interface RequestOptions {

@@ -1,20 +1,11 @@
-export type { ApiResponse, Query, QueryValue, RequestOptions } from './ApiClient';
-export {
-  ApiClient,
-  ApiClientError,
-  ApiErrorType,
-  envelopeData,
-  errorText,
-  logRequestError,
-} from './ApiClient';
+export type { Query, RequestOptions } from './ApiClient';
+export { ApiClientError, ApiErrorType, envelopeData, errorText } from './ApiClient';
 export { readDateTime } from './dateReader';
-export { failedList, isFailedList } from './failedList';
+export { isFailedList } from './failedList';
 export type { JsonObject } from './json';
 export {
   asBool,
-  asInt,
   asList,
-  asNumber,
   asObject,
   asText,
   parseJson,
@@ -22,15 +13,7 @@ export {
   ReadError,
   readObjects,
   textForm,
-  toPlain,
 } from './json';
 export { pathSegment } from './pathSegment';
 export type { HttpGet, HttpGetPost } from './requests';
-export {
-  apiBase,
-  firstLineOnly,
-  guarded,
-  readDataList,
-  SourceApi,
-  withClientLines,
-} from './requests';
+export { apiBase, firstLineOnly, guarded, SourceApi, withClientLines } from './requests';

@@ -13,7 +13,7 @@ import type { SizedCard } from '../../views/usage';
 import type { StatsFilterModel } from '../FilterModel';
 
 /** A category card of the detail with the tab's restricted switch and Pokémon taps. */
-export function StatsCategoryCard({
+function StatsCategoryCard({
   base,
   title,
   categories,
@@ -39,7 +39,7 @@ export function StatsCategoryCard({
 }
 
 /** The win rates against other Pokémon, with the tab's restricted switch. */
-export function StatsWinRatePanel({
+function StatsWinRatePanel({
   base,
   entries,
 }: {

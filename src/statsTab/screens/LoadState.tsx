@@ -9,7 +9,7 @@ import { du } from '../../views/scale';
 import type { LoadStatus } from '../loadStatus';
 
 /** How long a first reply may take before the list shows that it is coming. */
-export const PROGRESS_DELAY_MS = 300;
+const PROGRESS_DELAY_MS = 300;
 
 const TEXT = css(darkenColor(0xb3ffffff, 10));
 const ACTION = css(darkenColor(0xff50e4ff, 10));
@@ -37,7 +37,7 @@ const retryStyle = {
 } as const;
 
 /** "Couldn't load — Retry": the one sign that a failed request is not an empty result. */
-export function LoadFailedLine({ onRetry }: { onRetry: () => void }) {
+function LoadFailedLine({ onRetry }: { onRetry: () => void }) {
   const l10n = useLocalizations();
   return (
     <Box data-testid="load-failed" role="status" sx={lineStyle}>

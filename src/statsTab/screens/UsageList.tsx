@@ -54,7 +54,7 @@ export function onRowTap(home: HomeViewModel, pokemon: string): void {
 }
 
 /** The index of the row to highlight: the first whose name is the chosen one; -1 for none. */
-export function chosenRowIndex(entries: readonly StatsUsageRow[], chosen: string): number {
+function chosenRowIndex(entries: readonly StatsUsageRow[], chosen: string): number {
   return entries.findIndex((e) => e.pokemon === chosen);
 }
 

@@ -11,7 +11,7 @@ import { useLocalizations } from '../../core/l10n';
 import { debugPrint } from '../../core/log';
 import { copyTeamText } from './copyTeamText';
 
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 /** A finger that travels further than this is scrolling, not holding. */
 const MOVE_SLOP_PX = 10;
 
@@ -26,7 +26,7 @@ export interface LongPressHandlers {
 }
 
 /** Runs the action once a pointer (finger or mouse button) has been held still for 500 ms. */
-export function useLongPress(action: () => void, delayMs = LONG_PRESS_MS): LongPressHandlers {
+function useLongPress(action: () => void, delayMs = LONG_PRESS_MS): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);

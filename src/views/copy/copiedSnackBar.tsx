@@ -6,7 +6,7 @@ import { translateKey } from '../../core/l10n';
 import { css, darkenColor } from '../colors';
 import { du } from '../scale';
 
-export const COPIED_NOTICE_MS = 1500;
+const COPIED_NOTICE_MS = 1500;
 /** Released anyway when the notice never reports its end (its host went away). */
 const STUCK_NOTICE_MS = COPIED_NOTICE_MS + 2000;
 

@@ -130,10 +130,10 @@ export interface TeamListPanelProps<T> {
 }
 
 /** Tiles built at first (a page of teams), and per step as the end of the panel nears view. */
-export const TEAM_TILES_FIRST = 10;
-export const TEAM_TILES_STEP = 10;
+const TEAM_TILES_FIRST = 10;
+const TEAM_TILES_STEP = 10;
 /** On the marker after the built tiles: a scroll end there is not the end of the loaded teams. */
-export const TEAM_TILES_PENDING_ATTR = 'data-team-rows-pending';
+const TEAM_TILES_PENDING_ATTR = 'data-team-rows-pending';
 
 /** The teams that used a Pokémon, one expandable tile each, built as they near view. */
 export function TeamListPanel<T>({

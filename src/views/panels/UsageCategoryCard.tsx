@@ -62,16 +62,13 @@ export function standardUsageCategories(lists: StandardUsageLists): UsageCategor
   };
 }
 
-export function chooseUsageCategory(
-  table: UsageCategoryTable,
-  title: string,
-): UsageCategory | undefined {
+function chooseUsageCategory(table: UsageCategoryTable, title: string): UsageCategory | undefined {
   const key = title.toLowerCase();
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** A category row: the name takes the free width, the share sits in a narrow right column. */
-export function buildUsageRow(
+function buildUsageRow(
   name: ReactNode,
   percentage: number | null | undefined,
   onTap?: (() => void) | null,

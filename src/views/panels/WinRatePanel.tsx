@@ -20,7 +20,7 @@ export interface WinRateEntry {
 }
 
 /** A win-rate row: the translated name, then the rate over "wins/total". */
-export function buildWinRateRow(
+function buildWinRateRow(
   name: string,
   entry: WinRateEntry,
   onTap: () => void,

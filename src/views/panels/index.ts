@@ -1,24 +1,10 @@
-export { PanelFrame, PanelHeader, PanelList, PanelRow, ROW_TAP_DELAY_MS } from './panelParts';
+export { PanelFrame, PanelHeader } from './panelParts';
+export { SetPairRows, TeamListPanel, TeamResultTitle } from './TeamListPanel';
 export {
-  SetPairRows,
-  TeamListPanel,
-  type TeamListPanelProps,
-  TeamResultTitle,
-} from './TeamListPanel';
-export {
-  buildUsageRow,
-  chooseUsageCategory,
   standardUsageCategories,
   type StandardUsageLists,
   type UsageCategory,
   UsageCategoryCard,
-  type UsageCategoryCardProps,
   type UsageCategoryTable,
-  type UsageEntry,
 } from './UsageCategoryCard';
-export {
-  buildWinRateRow,
-  type WinRateEntry,
-  WinRatePanel,
-  type WinRatePanelProps,
-} from './WinRatePanel';
+export { type WinRateEntry, WinRatePanel } from './WinRatePanel';

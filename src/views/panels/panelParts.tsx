@@ -9,10 +9,10 @@ import { du } from '../scale';
 import { ShrinkText } from '../ShrinkText';
 import { useLazyRows } from '../useLazyRows';
 
-export const ROW_TAP_DELAY_MS = 300;
+const ROW_TAP_DELAY_MS = 300;
 /** Rows of a scrolling panel list built at first (more than its box shows), and per step. */
-export const PANEL_ROWS_FIRST = 12;
-export const PANEL_ROWS_STEP = 12;
+const PANEL_ROWS_FIRST = 12;
+const PANEL_ROWS_STEP = 12;
 
 export const panelColors = {
   background: css(0x0dffffff),
@@ -99,7 +99,7 @@ export function PanelHeader({
  * The rows: as tall as they are up to the threshold, else a fixed-height box that scrolls and
  * builds its rows as they near view (a list of hundreds of rows shows a dozen at a time).
  */
-export function PanelList({
+function PanelList({
   rowCount,
   scrollThreshold,
   maxHeight,

@@ -15,7 +15,7 @@ import { SetPicture } from './SetPicture';
 import { buildColouredStatLine, buildMarkedSpreadText, buildNatureLabel } from './statLineViews';
 
 /** The sizes that tell the full set card's copies apart (design units). */
-export interface SetCardVariant {
+interface SetCardVariant {
   picture: number;
   columnWidth: number;
   labelWidth: number;
@@ -58,7 +58,7 @@ const base: SetCardVariant = {
   teraFactor: 0.9,
 };
 
-export const setCardVariants = {
+const setCardVariants = {
   openTeams: {
     ...base,
     abilityWidth: null,
@@ -107,7 +107,7 @@ export const setCardVariants = {
   },
 } satisfies Record<string, SetCardVariant>;
 
-export type SetCardVariantName = keyof typeof setCardVariants;
+type SetCardVariantName = keyof typeof setCardVariants;
 
 function Label({ text, width, font }: { text: string; width: number; font: number }) {
   return (
@@ -136,7 +136,7 @@ function Row({ name, children }: { name: string; children: ReactNode }) {
 }
 
 /** The name line: the translated species and, with an item, " @ " and the translated item. */
-export function NameAndItem({ set, l10n }: { set: PokemonSet; l10n: AppLocalizations }) {
+function NameAndItem({ set, l10n }: { set: PokemonSet; l10n: AppLocalizations }) {
   return (
     <>
       <span style={{ color: C.name }}>{localizeByKind(l10n, 'pokemon', set.pokemon)}</span>

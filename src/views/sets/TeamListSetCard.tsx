@@ -62,5 +62,3 @@ export function TeamListSetCard({ set }: { set: PokemonSet }) {
     </div>
   );
 }
-
-export const buildTeamListSetCard = (set: PokemonSet) => <TeamListSetCard set={set} />;

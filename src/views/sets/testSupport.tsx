@@ -5,7 +5,7 @@ import { AppLocale, AppLocalizations, LocalizationsContext } from '../../core/l1
 import type { PokemonSet } from '../../core/sets';
 
 /** App texts the shared display parts use, in a recognisable test spelling. */
-export const testStrings: Record<string, string> = {
+const testStrings: Record<string, string> = {
   copied: 'Copied!',
   ability_tag: 'Ab',
   tera_type_tag: 'Tera',

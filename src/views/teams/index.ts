@@ -3,6 +3,4 @@ export {
   exportPokemonHomeTeamAsText,
   PokemonHomeTeamCard,
   PokemonHomeTeamPreview,
-  type RankedTeam,
 } from './PokemonHomeTeamCard';
-export { openSocialProfile, SOCIAL_PROFILE_PREFIX, socialProfileAddress } from './socialProfile';

@@ -1,7 +1,7 @@
 import { platform, socialProfileUrl } from '../../platform';
 
 /** The social network's profile address; the account name follows it. */
-export const SOCIAL_PROFILE_PREFIX = 'https://x.com/';
+const SOCIAL_PROFILE_PREFIX = 'https://x.com/';
 
 /** The profile address of an account, or null when the name makes none (then shown as text). */
 export function socialProfileAddress(account: string): string | null {

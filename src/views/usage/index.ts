@@ -1,4 +1,4 @@
 export type { SizedCard, SlotWidths } from './layout';
 export { buildDropdownMenuItem, pairIntoRows } from './layout';
-export { formatPercentThreeDecimals, formatSharePercent, formatWinRatePercent } from './percent';
-export { isRestrictedByAny, isRestrictedSpecies, matchesRestrictedEntry } from './restricted';
+export { formatPercentThreeDecimals } from './percent';
+export { isRestrictedByAny } from './restricted';

@@ -3,8 +3,6 @@ export function matchesRestrictedEntry(name: string, entry: string): boolean {
   return name === entry || name.startsWith(`${entry}-`);
 }
 
-export const isRestrictedSpecies = matchesRestrictedEntry;
-
 /** True when some entry of the list covers the name. */
 export function isRestrictedByAny(name: string, restrictedSpecies: readonly string[]): boolean {
   return restrictedSpecies.some((entry) => matchesRestrictedEntry(name, entry));

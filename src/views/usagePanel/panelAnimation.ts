@@ -1,4 +1,4 @@
-export const PANEL_ANIMATION_MS = 300;
+const PANEL_ANIMATION_MS = 300;
 
 /**
  * A 0 → 1 animation value of fixed length, run forward or in reverse from wherever it stands.

@@ -17,7 +17,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
   };
 }
 
-export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 /** Scrolls an element to a position over a time; a newer call on the same element wins. */
 export function animateScrollTop(

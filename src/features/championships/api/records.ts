@@ -57,11 +57,10 @@ export interface ChampionshipsRoundEntry {
   readonly pokemons: readonly PokemonSet[];
 }
 
-export function hasPokemonName(set: PokemonSet): boolean {
+function hasPokemonName(set: PokemonSet): boolean {
   return set.pokemon !== '';
 }
 
-export type { ParsedDate } from '../../../core/dates';
 export { parseIsoDateTime };
 
 function pad(n: number, width: number): string {
@@ -86,7 +85,7 @@ function checkOptionalText(o: JsonObject, key: string): void {
   read.optText(o, key);
 }
 
-export function readChampionshipEntry(o: JsonObject): ChampionshipEntry {
+function readChampionshipEntry(o: JsonObject): ChampionshipEntry {
   const id = read.text(o, 'id');
   const name = read.text(o, 'name');
   const start = parseIsoDateTime(read.text(o, 'start_date'));

@@ -24,7 +24,7 @@ export function exportRoundOpponentTeamAsText(r: ChampionshipsRoundEntry): strin
   return exportTeamAsText(r);
 }
 
-export function RentalCodeRow({ code }: { code: string | null }) {
+function RentalCodeRow({ code }: { code: string | null }) {
   const l10n = useLocalizations();
   if (code === null) return null;
   return (

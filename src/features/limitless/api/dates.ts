@@ -5,7 +5,7 @@ export interface DateRange {
 }
 
 /** Exactly 15 × 24 hours, taken off an instant (not 15 calendar days). */
-export const FIFTEEN_DAYS_MS = 15 * 24 * 60 * 60 * 1000;
+const FIFTEEN_DAYS_MS = 15 * 24 * 60 * 60 * 1000;
 
 function localAt(d: Date, h: number, m: number, s: number): Date {
   const out = new Date(2000, 0, 1, h, m, s, 0);

@@ -23,10 +23,6 @@ export const limitlessSegments: readonly LimitlessUsageSearchSegments[] = [
   LimitlessUsageSearchSegments.Top8,
 ];
 
-export function segmentText(segment: LimitlessUsageSearchSegments): string {
-  return `LimitlessUsageSearchSegments.${segment}`;
-}
-
 /** One regulation that has Limitless data, with the days it spans (local time). */
 export interface LimitlessFormatEntry {
   readonly reg: string;
@@ -41,7 +37,7 @@ export type LimitlessCategoryEntry = CategoryEntry;
 export type LimitlessWinRateEntry = WinRateEntry;
 
 /** A tournament set: no EVs, stat points or IVs. */
-export type LimitlessPokemonSet = PokemonSet & {
+type LimitlessPokemonSet = PokemonSet & {
   readonly evs: null;
   readonly statPoints: null;
   readonly ivs: null;
@@ -56,7 +52,7 @@ function optionalText(o: JsonObject, key: string): string {
   return o[key] == null ? '' : fixCurlyApostrophe(o[key]);
 }
 
-export function readLimitlessPokemonSet(o: JsonObject): LimitlessPokemonSet {
+function readLimitlessPokemonSet(o: JsonObject): LimitlessPokemonSet {
   return {
     pokemon: readSpecies(o),
     ability: optionalText(o, 'ability'),

@@ -15,7 +15,7 @@ import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
 import { limitlessPickerSetup } from '../models/LimitlessBaseViewModel';
 
 /** A confirmed pick applies only when it changes a day (or time) of the selected range. */
-export function applyPickedRange(base: LimitlessBaseViewModel, range: { start: Date; end: Date }) {
+function applyPickedRange(base: LimitlessBaseViewModel, range: { start: Date; end: Date }) {
   if (base.selectedRange !== null && sameInstants(base.selectedRange, range)) return;
   base.setDateRange(range);
 }

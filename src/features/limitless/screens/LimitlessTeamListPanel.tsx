@@ -10,7 +10,7 @@ const TOURNAMENT = css(darkenColor(0xb3ffffff, 5));
 const DATE = css(darkenColor(0x61ffffff, 5));
 
 /** A tournament team in the team-paste form; its sets carry no EV or IV lines. */
-export function limitlessTeamAsText(team: LimitlessTeamResult): string {
+function limitlessTeamAsText(team: LimitlessTeamResult): string {
   return exportTeamAsText(team);
 }
 

@@ -33,7 +33,7 @@ export interface OpenTeamsTeamsRequest extends OpenTeamsFilter {
 }
 
 /** Only the calendar days count: 00:00:00 of the first, 23:59:59 of the last, as UTC instants. */
-export function requestInstants(start: Date, end: Date): { start: string; end: string } {
+function requestInstants(start: Date, end: Date): { start: string; end: string } {
   return { start: startOfDay(start).toISOString(), end: endOfDay(end).toISOString() };
 }
 

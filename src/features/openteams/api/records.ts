@@ -58,7 +58,7 @@ export function readOpenTeamsFormatEntry(o: JsonObject): OpenTeamsFormatEntry {
   };
 }
 
-export function readOpenTeamsPokemonSet(o: JsonObject): OpenTeamsPokemonSet {
+function readOpenTeamsPokemonSet(o: JsonObject): OpenTeamsPokemonSet {
   const set = parsePokemonSet(o);
   return { ...set, nature: o.nature == null ? null : fixCurlyApostrophe(o.nature) };
 }

@@ -13,12 +13,12 @@ import type { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
 import { ScrollController } from './ScrollController';
 
 /** The first page holds what pages 1 and 2 of the further-page size would. */
-export const FIRST_PAGE_SIZE = 10;
-export const MORE_PAGE_SIZE = 5;
+const FIRST_PAGE_SIZE = 10;
+const MORE_PAGE_SIZE = 5;
 /** Pause before each further page. */
-export const MORE_TEAMS_DELAY_MS = 500;
+const MORE_TEAMS_DELAY_MS = 500;
 /** Whole seconds since the last further page started before another may start. */
-export const MORE_TEAMS_MIN_SECONDS = 2;
+const MORE_TEAMS_MIN_SECONDS = 2;
 /** Within this many pixels of the end, the list asks for a further page. */
 const END_SLOP_PX = 5;
 

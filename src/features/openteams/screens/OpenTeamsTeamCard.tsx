@@ -24,12 +24,12 @@ const TEXT = css(darkenColor(0xb3ffffff, 20));
 const CARD = css(darkenColor(0xff282e45, 10));
 
 /** The team in the team-paste form. */
-export function openTeamsTeamText(team: OpenTeamsTeam): string {
+function openTeamsTeamText(team: OpenTeamsTeam): string {
   return exportTeamAsText({ pokemons: team.pokemons.map(asPokemonSet) });
 }
 
 /** The name a sheet is shown under: its author, else its game id. */
-export function teamDisplayName(team: OpenTeamsTeam): string {
+function teamDisplayName(team: OpenTeamsTeam): string {
   return team.author ?? team.gameId ?? '';
 }
 

@@ -5,21 +5,18 @@ import { seasonPath } from './base';
 import type { PokemonHomeCategoryEntry, PokemonHomePlayer } from './records';
 import { readPokemonHomeCategoryEntry, readPokemonHomePlayer } from './records';
 
-/** The ten per-Pokémon lists, in the order the detail requests them. */
-export const POKEMON_HOME_CATEGORIES = [
-  'items',
-  'moves',
-  'abilities',
-  'natures',
-  'teratypes',
-  'teammates',
-  'victories_pokemons',
-  'victories_moves',
-  'defeated_pokemons',
-  'defeated_moves',
-] as const;
-
-export type PokemonHomeCategory = (typeof POKEMON_HOME_CATEGORIES)[number];
+/** The ten per-Pokémon lists (the detail names their request order). */
+export type PokemonHomeCategory =
+  | 'items'
+  | 'moves'
+  | 'abilities'
+  | 'natures'
+  | 'teratypes'
+  | 'teammates'
+  | 'victories_pokemons'
+  | 'victories_moves'
+  | 'defeated_pokemons'
+  | 'defeated_moves';
 
 const failed = {
   category: (segment: string) => withClientLines(`Error fetching chaos movesets ${segment} data: `),

@@ -36,7 +36,7 @@ export interface PokemonHomeCategoryEntry {
 }
 
 /** A team member reads exactly like any other set. */
-export type PokemonHomeTeamMember = PokemonSet;
+type PokemonHomeTeamMember = PokemonSet;
 
 export interface PokemonHomeTeam {
   readonly author: string | null;
@@ -101,11 +101,11 @@ export function readPokemonHomeCategoryEntry(o: JsonObject): PokemonHomeCategory
   return { name: read.text(o, 'name'), percentage: read.optNumber(o, 'percentage') };
 }
 
-export function readPokemonHomeTeamMember(o: JsonObject): PokemonHomeTeamMember {
+function readPokemonHomeTeamMember(o: JsonObject): PokemonHomeTeamMember {
   return parsePokemonSet(o);
 }
 
-export function readPokemonHomeTeam(o: JsonObject): PokemonHomeTeam {
+function readPokemonHomeTeam(o: JsonObject): PokemonHomeTeam {
   // Not kept, but a wrong type marks a broken reply.
   if (o.has_evs != null) asBool(o.has_evs, 'has_evs');
   return {

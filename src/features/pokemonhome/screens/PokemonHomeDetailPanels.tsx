@@ -73,13 +73,13 @@ export interface PokemonHomePlayerTeam {
 }
 
 /** Every team of every player, players in order and each player's teams in theirs. */
-export function playerTeamRows(players: readonly PokemonHomePlayer[]): PokemonHomePlayerTeam[] {
+function playerTeamRows(players: readonly PokemonHomePlayer[]): PokemonHomePlayerTeam[] {
   return players.flatMap((player) =>
     player.teams.map((team, teamIndex) => ({ player, team, teamIndex })),
   );
 }
 
-export function teamTileKey(row: PokemonHomePlayerTeam): string {
+function teamTileKey(row: PokemonHomePlayerTeam): string {
   return `expansion_tile_${row.player.rank}_${row.teamIndex}`;
 }
 
@@ -129,7 +129,7 @@ function TeamTileTitle({ player }: { player: PokemonHomePlayer }) {
 }
 
 /** Team rows built per batch as the end of the built part nears view. */
-export const TEAM_ROWS_STEP = 6;
+const TEAM_ROWS_STEP = 6;
 
 /** The players' teams that used the chosen Pokémon; expansion is kept by tile key. */
 export function PokemonHomeTeamListPanel() {

@@ -29,7 +29,7 @@ function Fact({ label, children }: { label: string; children: React.ReactNode })
 }
 
 /** The season drop-down, the season's facts and the button that opens the rankings. */
-export function PokemonHomeSeasonSelector() {
+function PokemonHomeSeasonSelector() {
   const base = useViewModel('PokemonHomeBaseViewModel');
   const l10n = useLocalizations();
   const { openSheet, sheet } = useLazySheet(loadSheet, PokemonHomeRankingsSheetFrame);

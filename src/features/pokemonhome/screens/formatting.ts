@@ -7,7 +7,7 @@ function pad2(n: number): string {
 }
 
 /** "yyyy-MM" in local time. */
-export function formatYearMonth(d: Date): string {
+function formatYearMonth(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}`;
 }
 

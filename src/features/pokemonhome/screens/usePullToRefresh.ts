@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 /** How far (px) the list must be pulled past its top before letting go refreshes it. */
-export const PULL_TRIGGER_PX = 64;
+const PULL_TRIGGER_PX = 64;
 const MAX_PULL_PX = 96;
 
 /**

@@ -36,7 +36,7 @@ export interface ShowdownStatSpread {
   readonly iv: number;
 }
 
-export interface ShowdownEvSpread {
+interface ShowdownEvSpread {
   /** Six whole numbers joined by "/": HP, Atk, Def, SpA, SpD, Spe. */
   readonly evs: string;
   readonly percentage: number;
@@ -90,7 +90,7 @@ export function readShowdownStatSpread(o: JsonObject): ShowdownStatSpread {
   };
 }
 
-export function readShowdownEvSpread(o: JsonObject): ShowdownEvSpread {
+function readShowdownEvSpread(o: JsonObject): ShowdownEvSpread {
   return { evs: read.text(o, 'evs'), percentage: read.number(o, 'percentage') };
 }
 

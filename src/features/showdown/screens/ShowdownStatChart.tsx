@@ -22,7 +22,7 @@ import {
 
 ChartJS.register(CategoryScale, LinearScale, BarElement);
 
-export const STAT_CHART_HEIGHT = 180;
+const STAT_CHART_HEIGHT = 180;
 
 const AMBER = css(0xffffc300);
 const DIM_WHITE = css(0x8affffff);
@@ -46,7 +46,7 @@ function barFill(context: ScriptableContext<'bar'>): CanvasGradient | string {
 }
 
 /** One stat's chart: a bar per reachable level-50 value, its height the share of players. */
-export function ShowdownStatChart({ stat }: { stat: string }) {
+function ShowdownStatChart({ stat }: { stat: string }) {
   const detail = useViewModel('ShowdownPokemonDetailViewModel');
   const chartRef = useRef<ChartJS<'bar'> | null>(null);
   const press = useRef<{ x: number; y: number; t: number; moved: boolean } | null>(null);
