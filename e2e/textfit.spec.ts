@@ -148,6 +148,16 @@ test.describe('cut texts end in an ellipsis', () => {
     expect(await cutWithoutEllipsis(main)).toEqual([]);
   });
 
+  test('the championship in the filter header ends in an ellipsis when it is cut', async ({
+    page,
+  }) => {
+    await page.goto('/app/');
+    await page.getByText('CHAMPIONSHIPS', { exact: true }).click();
+    const header = page.getByTestId('championships-filter-header');
+    await expect(header.getByRole('combobox', { name: 'Championship' })).not.toHaveText('');
+    expect(await cutWithoutEllipsis(header)).toEqual([]);
+  });
+
   test('candidate chips shrink their names so no two look alike', async ({ page }) => {
     await page.goto('/app/');
     await page.getByText('OPEN TEAMS', { exact: true }).click();

@@ -70,6 +70,7 @@ export function FilterSelect({
   children,
   sx,
   IconComponent,
+  renderValue,
 }: {
   label: string;
   value: unknown;
@@ -77,6 +78,8 @@ export function FilterSelect({
   children: ReactNode;
   sx?: SelectProps['sx'];
   IconComponent?: SelectProps['IconComponent'];
+  /** The chosen value as the field draws it; the chosen menu item's content when absent. */
+  renderValue?: (value: unknown) => ReactNode;
 }) {
   return (
     <Select
@@ -85,6 +88,7 @@ export function FilterSelect({
       onChange={(e) => onChange(String(e.target.value ?? ''))}
       inputProps={{ 'aria-label': label }}
       IconComponent={IconComponent}
+      renderValue={renderValue}
       MenuProps={menuProps}
       sx={sx ?? selectSx}
     >

@@ -62,6 +62,9 @@ export function ChampionshipsFilterHeader() {
           label={translateKey(l10n, 'championship')}
           value={champValue}
           onChange={(v) => base.selectChampionship(v)}
+          // The field draws one line cut with an ellipsis; the menu's two-line clamp would
+          // show there as one clipped line.
+          renderValue={(id) => championships.find((c) => c.id === id)?.name ?? ''}
         >
           {championships.map((c) => (
             <MenuItem
