@@ -1,6 +1,6 @@
 import { isFailedList } from '../core/api';
 import type { ViewModelEventListener } from '../core/events';
-import { SelectionSerial, UsageListViewModel } from '../core/usage';
+import { matchesUsageSearch, SelectionSerial, UsageListViewModel } from '../core/usage';
 import type { StatsFilterModel } from './FilterModel';
 import { LoadStatus } from './loadStatus';
 import type { StatsUsageRow } from './source';
@@ -46,6 +46,11 @@ export class StatsUsageModel<
     if (!this.loads.isCurrent(serial)) return;
     this.status.set(false, isFailedList(result));
     this.storeUsageListResult(result);
+  }
+
+  /** Whether a row matches the typed search in the app's language. */
+  matchesSearch(entry: R): boolean {
+    return matchesUsageSearch(entry.pokemon, this.base.homeViewModel.languageCode, this.searchText);
   }
 
   private get chosenEntry(): R | null {

@@ -1,4 +1,3 @@
-import { matchesUsageSearch } from '../../../core/usage';
 import { StatsUsageModel } from '../../../statsTab/UsageListModel';
 import type { ChampionshipsHttp } from '../api/base';
 import type { ChampionshipsUsageEntry } from '../api/records';
@@ -14,9 +13,5 @@ export class ChampionshipsUsageViewModel extends StatsUsageModel<
 > {
   constructor(base: ChampionshipsBaseViewModel, client?: ChampionshipsHttp) {
     super(base, (f) => fetchChampionshipsUsage(client, f));
-  }
-
-  matchesSearch(entry: ChampionshipsUsageEntry): boolean {
-    return matchesUsageSearch(entry.pokemon, this.base.homeViewModel.languageCode, this.searchText);
   }
 }

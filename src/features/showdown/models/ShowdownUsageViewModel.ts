@@ -1,4 +1,3 @@
-import { matchesUsageSearch } from '../../../core/usage';
 import { StatsUsageModel } from '../../../statsTab/UsageListModel';
 import type { ShowdownHttp } from '../api/base';
 import type { ShowdownUsageEntry } from '../api/records';
@@ -14,11 +13,6 @@ export class ShowdownUsageViewModel extends StatsUsageModel<
 > {
   constructor(base: ShowdownBaseViewModel, client?: ShowdownHttp) {
     super(base, (f) => fetchShowdownUsage(client, f));
-  }
-
-  /** The search over the rows, as the usage-list layout matches names. */
-  matchesSearch(entry: ShowdownUsageEntry): boolean {
-    return matchesUsageSearch(entry.pokemon, this.base.homeViewModel.languageCode, this.searchText);
   }
 
   /** The filtered rows, or every row when the search finds nothing. */
