@@ -13,7 +13,7 @@ import type { StatsTabNames } from './source';
 /** A model class of the tab and its registry key (the key is the class's name). */
 type Keyed<K extends ViewModelKey, Dep> = readonly [K, new (dep: Dep) => ViewModelTypes[K]];
 
-export interface StatsTabSpec<
+export interface StatsTabSetup<
   B extends ViewModelKey,
   U extends ViewModelKey,
   D extends ViewModelKey,
@@ -45,10 +45,10 @@ export function statsTabDefinition<
   B extends ViewModelKey,
   U extends ViewModelKey,
   D extends ViewModelKey,
->(spec: StatsTabSpec<B, U, D>): TabDefinition {
-  const [baseKey, Base] = spec.base;
-  const watchers = [spec.usage, spec.detail, ...(spec.extras ?? [])];
-  // Keyed by the spec's own keys; the registry reads each back under its typed key.
+>(setup: StatsTabSetup<B, U, D>): TabDefinition {
+  const [baseKey, Base] = setup.base;
+  const watchers = [setup.usage, setup.detail, ...(setup.extras ?? [])];
+  // Keyed by the setup's own keys; the registry reads each back under its typed key.
   const models: Record<string, (read: ViewModelReader) => unknown> = {
     [baseKey]: (read) => new Base(read('HomeViewModel')),
   };
@@ -56,13 +56,13 @@ export function statsTabDefinition<
     models[key] = (read) => new Model(read(baseKey));
   }
   return {
-    tab: spec.names.tab,
-    title: spec.title,
-    statsPageName: spec.statsPageName,
+    tab: setup.names.tab,
+    title: setup.title,
+    statsPageName: setup.statsPageName,
     hasUsagePanel: true,
-    loadPage: spec.loadPage,
+    loadPage: setup.loadPage,
     models: models as Partial<ViewModelFactories>,
-    startUpModels: [spec.startUp === 'base' ? baseKey : spec.detail[0]],
-    visitModels: [spec.usage[0], spec.detail[0]],
+    startUpModels: [setup.startUp === 'base' ? baseKey : setup.detail[0]],
+    visitModels: [setup.usage[0], setup.detail[0]],
   };
 }
