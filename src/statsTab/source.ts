@@ -23,3 +23,12 @@ export interface StatsUsageRow {
   /** HOME ranks only and gives no share. */
   readonly percentage?: number;
 }
+
+/** The five category lists every source's detail has, each row a name and its share. */
+export interface StandardCategoryLists<C> {
+  items: C[];
+  moves: C[];
+  abilities: C[];
+  teraTypes: C[];
+  teammates: C[];
+}

@@ -1,6 +1,6 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
-import type { StatsTabNames } from '../../statsTab/source';
+import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
 import type { ChampionshipsHttp } from './api/base';
 import type { ChampionshipsCategory } from './api/ChampionshipsDetailApi';
 import { ChampionshipsDetailApi } from './api/ChampionshipsDetailApi';
@@ -42,12 +42,7 @@ export function fetchChampionshipsUsage(
   return new ChampionshipsUsageApi(client).fetchUsage(f.championshipId, f.placingLimit);
 }
 
-export interface ChampionshipsLists {
-  items: ChampionshipsCategoryEntry[];
-  moves: ChampionshipsCategoryEntry[];
-  abilities: ChampionshipsCategoryEntry[];
-  teraTypes: ChampionshipsCategoryEntry[];
-  teammates: ChampionshipsCategoryEntry[];
+export interface ChampionshipsLists extends StandardCategoryLists<ChampionshipsCategoryEntry> {
   winRates: ChampionshipsWinRateEntry[];
 }
 

@@ -1,6 +1,6 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
-import type { StatsTabNames } from '../../statsTab/source';
+import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
 import type { LimitlessHttp } from './api/base';
 import { LimitlessApi } from './api/LimitlessApi';
 import type { LimitlessCategory } from './api/LimitlessPokemonApi';
@@ -35,12 +35,7 @@ export function fetchLimitlessUsage(
   return new LimitlessApi(client).fetchUsage(f.reg, f.start, f.end, f.segment);
 }
 
-export interface LimitlessLists {
-  items: LimitlessCategoryEntry[];
-  moves: LimitlessCategoryEntry[];
-  abilities: LimitlessCategoryEntry[];
-  teraTypes: LimitlessCategoryEntry[];
-  teammates: LimitlessCategoryEntry[];
+export interface LimitlessLists extends StandardCategoryLists<LimitlessCategoryEntry> {
   winRates: LimitlessWinRateEntry[];
 }
 

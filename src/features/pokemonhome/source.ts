@@ -1,6 +1,6 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
-import type { StatsTabNames } from '../../statsTab/source';
+import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
 import type { PokemonHomeHttp } from './api/base';
 import { PokemonHomeApi } from './api/PokemonHomeApi';
 import type { PokemonHomeCategory } from './api/PokemonHomeMovesetsApi';
@@ -50,13 +50,8 @@ export function fetchPokemonHomeUsage(
 type CategoryList = PokemonHomeCategoryEntry[];
 
 /** The ten category lists of the detail, by the field each is kept under. */
-export interface PokemonHomeLists {
-  items: CategoryList;
-  moves: CategoryList;
-  abilities: CategoryList;
+export interface PokemonHomeLists extends StandardCategoryLists<PokemonHomeCategoryEntry> {
   natures: CategoryList;
-  teraTypes: CategoryList;
-  teammates: CategoryList;
   victoriesPokemons: CategoryList;
   victoriesMoves: CategoryList;
   defeatedPokemons: CategoryList;

@@ -1,6 +1,6 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
-import type { StatsTabNames } from '../../statsTab/source';
+import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
 import type { ShowdownHttp } from './api/base';
 import type {
   ShowdownCategoryEntry,
@@ -35,14 +35,9 @@ export function fetchShowdownUsage(
   return new ShowdownApi(client).fetchUsage(f.formatId, f.reg, f.cutline);
 }
 
-export interface ShowdownLists {
+export interface ShowdownLists extends StandardCategoryLists<ShowdownCategoryEntry> {
   natureSpreads: ShowdownNatureSpread[];
   statSpreads: ShowdownStatSpread[];
-  items: ShowdownCategoryEntry[];
-  moves: ShowdownCategoryEntry[];
-  abilities: ShowdownCategoryEntry[];
-  teraTypes: ShowdownCategoryEntry[];
-  teammates: ShowdownCategoryEntry[];
 }
 
 const TERAPAGOS = 'Terapagos';
