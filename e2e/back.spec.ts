@@ -1,24 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService } from './support/service';
+import { openAppPastConsent } from './support/app';
 
-let base = '';
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, context, baseURL }) => {
-  base = baseURL!;
-  await resetService(base);
-  await context.addInitScript(() => {
-    localStorage.setItem('tallyfen.has_shown_privacy_policy', 'true');
-  });
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(async () => {
-  await resetService(base);
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
+openAppPastConsent();
 
 async function openTab(page: Page, label: string): Promise<void> {
   await page.goto('/app/');

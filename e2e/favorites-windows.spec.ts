@@ -1,20 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService } from './support/service';
+import { openAppPastConsent } from './support/app';
 
-let base = '';
-
-test.beforeEach(async ({ context, baseURL }) => {
-  base = baseURL!;
-  await resetService(base);
-  await context.addInitScript(() => {
-    localStorage.setItem('tallyfen.has_shown_privacy_policy', 'true');
-  });
-});
-
-test.afterEach(async () => {
-  await resetService(base);
-});
+openAppPastConsent({ checkPageErrors: false });
 
 async function openRankings(page: Page): Promise<void> {
   // A page behind another gets no animation frames; the app waits for them.

@@ -1,6 +1,8 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { resetService } from './support/service';
+import { openAppPastConsent } from './support/app';
+
+openAppPastConsent({ checkPageErrors: false });
 
 // Every statistics tab shows the same signs while its usage list is on its way or has failed.
 const tabs = [
@@ -9,16 +11,6 @@ const tabs = [
   { id: 'limitless', label: 'LIMITLESS' },
   { id: 'championships', label: 'CHAMPIONSHIPS' },
 ] as const;
-
-let base = '';
-
-test.beforeEach(async ({ context, baseURL }) => {
-  base = baseURL!;
-  await resetService(base);
-  await context.addInitScript(() => {
-    localStorage.setItem('tallyfen.has_shown_privacy_policy', 'true');
-  });
-});
 
 const isUsage = (url: URL) => url.pathname.startsWith('/api/') && url.pathname.endsWith('/usage');
 

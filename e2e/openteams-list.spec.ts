@@ -1,26 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService } from './support/service';
+import { openAppPastConsent } from './support/app';
+
+openAppPastConsent();
 
 const TEAMS = '**/api/openteams/teams';
-
-let base = '';
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, context, baseURL }) => {
-  base = baseURL!;
-  await resetService(base);
-  await context.addInitScript(() => {
-    localStorage.setItem('tallyfen.has_shown_privacy_policy', 'true');
-  });
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(async () => {
-  await resetService(base);
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
 
 /** The first page answers with `count` teams (copies of the service's), later pages with none. */
 async function answerTeams(page: Page, count: number): Promise<void> {

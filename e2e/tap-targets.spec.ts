@@ -1,20 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { resetService } from './support/service';
+import { openAppPastConsent } from './support/app';
 
-let base = '';
-
-test.beforeEach(async ({ context, baseURL }) => {
-  base = baseURL!;
-  await resetService(base);
-  await context.addInitScript(() => {
-    localStorage.setItem('tallyfen.has_shown_privacy_policy', 'true');
-  });
-});
-
-test.afterEach(async () => {
-  await resetService(base);
-});
+openAppPastConsent({ checkPageErrors: false });
 
 /** The width and height of the part around a control's centre where a tap lands on it. */
 async function hitBox(target: Locator): Promise<{ width: number; height: number }> {

@@ -1,21 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { resetService } from './support/service';
+import { openAppPastConsent } from './support/app';
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, context, baseURL }) => {
-  await resetService(baseURL!);
-  await context.addInitScript(() => {
-    localStorage.setItem('tallyfen.has_shown_privacy_policy', 'true');
-  });
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(async () => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-});
+openAppPastConsent();
 
 interface LineFaults {
   /** Words drawn on more than one line. */
