@@ -3,7 +3,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { SnackbarProvider } from 'notistack';
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
@@ -13,6 +12,7 @@ import { startLifecycleEvents } from '../platform/lifecycle';
 import { observeAppLifecycleForAds } from '../services/ads';
 import { css, darkenColor } from '../views/colors';
 import { DialogHost } from '../views/dialogs';
+import { NoticeHost } from '../views/notices';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
 import { darkColorScheme, useAppTheme } from '../views/theme';
 import { bottomBarHeight } from './home/layout';
@@ -91,15 +91,10 @@ export function MaterialApp({ children }: { children: ReactNode }) {
           },
         }}
       />
-      <SnackbarProvider
-        maxSnack={1}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        autoHideDuration={1500}
-      >
-        <DialogHost>
-          <AppColumn>{children}</AppColumn>
-        </DialogHost>
-      </SnackbarProvider>
+      <DialogHost>
+        <AppColumn>{children}</AppColumn>
+      </DialogHost>
+      <NoticeHost />
     </ThemeProvider>
   );
 }

@@ -15,9 +15,14 @@ export const buildSettings = {
   installerPackageName: setting('VITE_INSTALLER_PACKAGE_NAME') ?? null,
 };
 
+// A page keeps its origin for its whole life; every picture of a list asks for it.
+let pageOrigin: string | undefined;
+
 export function serviceOrigin(): string {
   if (buildSettings.serviceOrigin) return buildSettings.serviceOrigin.replace(/\/+$/, '');
-  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol))
-    return location.origin;
-  return 'http://127.0.0.1:4300';
+  pageOrigin ??=
+    typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+      ? location.origin
+      : 'http://127.0.0.1:4300';
+  return pageOrigin;
 }

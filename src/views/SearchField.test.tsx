@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SearchField, TextEditingController } from './SearchField';
+import { SearchField } from './SearchField';
+import { TextEditingController } from './TextEditingController';
 
 describe('search field debounce', () => {
   beforeEach(() => {

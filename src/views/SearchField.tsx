@@ -6,33 +6,9 @@ import TextField from '@mui/material/TextField';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
 
-import { ChangeNotifier } from '../core/events';
 import { useModel } from '../core/state';
 import { du } from './scale';
-
-/** The text of a field, owned by the screen that shows it; setting it notifies. */
-export class TextEditingController extends ChangeNotifier {
-  private value: string;
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
+import type { TextEditingController } from './TextEditingController';
 
 const searchDebounceMs = 50;
 

@@ -1,13 +1,16 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
-import { translateKey, useLocalizations } from '../core/l10n';
+import { whenFirstRowDrawn } from '../core/firstRow';
 
 /** What a dialog's builder gets: whether it is open, how to close it with an answer. */
 export interface DialogControls<T> {
@@ -79,51 +82,50 @@ export function useShowDialog(): ShowDialog {
   return show;
 }
 
-/** The two answer buttons of a yes/no dialog: the first closes with false, the second with true. */
-export function AnswerButtons({
-  close,
-  noLabel,
-  yesLabel,
-  noColor,
-}: {
-  close: (value: boolean) => void;
-  noLabel: ReactNode;
-  yesLabel: ReactNode;
-  /** A CSS colour for the refusing button (the privacy dialog greys it). */
-  noColor?: string;
-}) {
-  return (
-    <DialogActions>
-      <Button onClick={() => close(false)} sx={noColor ? { color: noColor } : undefined}>
-        {noLabel}
-      </Button>
-      <Button onClick={() => close(true)}>{yesLabel}</Button>
-    </DialogActions>
-  );
+const dialogChunks: (() => Promise<unknown>)[] = [];
+
+// Fetched once the first screen is drawn, so a dialog asked for later opens at once.
+if (typeof window !== 'undefined') {
+  whenFirstRowDrawn(() => {
+    for (const load of dialogChunks) void load().catch(() => {});
+  });
 }
 
-/** The exit question; a tap outside counts as no. */
-function ExitDialog({ open, close, onExited }: DialogControls<boolean>) {
-  const l10n = useLocalizations();
-  return (
-    <Dialog
-      open={open}
-      onClose={() => close(false)}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby="exit-dialog-title"
-    >
-      <DialogTitle id="exit-dialog-title">{translateKey(l10n, 'exitAppTitle')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{translateKey(l10n, 'exitAppMessage')}</DialogContentText>
-      </DialogContent>
-      <AnswerButtons
-        close={close}
-        noLabel={translateKey(l10n, 'no')}
-        yesLabel={translateKey(l10n, 'yes')}
-      />
-    </Dialog>
-  );
+/**
+ * A dialog whose code is a chunk of its own: no dialog is on the first screen, so their
+ * toolkit parts stay out of the start.
+ */
+export function lazyDialog<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  // Once arrived, the dialog opens in the same frame as it is asked for.
+  let loaded: ComponentType<P> | null = null;
+  const once = () =>
+    (pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+  dialogChunks.push(once);
+  const Lazy = lazy(once);
+  return function LazyDialog(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
 }
+
+const ExitDialog = lazyDialog(() => import('./ExitDialog'));
 
 /** Asks whether to leave the app; anything but "yes" is false. */
 export function useConfirmExit(): () => ShownDialog<boolean> & { answer: Promise<boolean> } {

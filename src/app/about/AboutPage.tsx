@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useSnackbar } from 'notistack';
+import { enqueueSnackbar } from 'notistack';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { platform } from '../../platform';
 import { channels } from '../../platform/channels';
 import { serviceSettings } from '../../services/settings';
 import { accentColor, css, darkenColor, lightenColor } from '../../views/colors';
+import { useNoticeHost } from '../../views/notices';
 import { du } from '../../views/scale';
 import { useNavigator } from '../navigation';
 import {
@@ -74,7 +75,7 @@ export function AboutPage() {
   const l10n = useLocalizations();
   const t = (key: string) => translateKey(l10n, key);
   const nav = useNavigator();
-  const { enqueueSnackbar } = useSnackbar();
+  useNoticeHost();
   const [appName, setAppName] = useState('');
   const [version, setVersion] = useState('');
   const [iconUrl, setIconUrl] = useState<string | null>(null);

@@ -194,6 +194,12 @@ describe('back key on the home shell', () => {
     });
   }
 
+  /** Back, then the exit question once its code has arrived. */
+  async function pressBackForDialog() {
+    pressBack();
+    return vi.waitFor(() => screen.getByRole('dialog'));
+  }
+
   async function settle() {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
@@ -213,8 +219,7 @@ describe('back key on the home shell', () => {
     ['a second back', () => pressBack()],
   ])('keeps the app after %s', async (_name, answer) => {
     const { platform } = renderHome();
-    pressBack();
-    const dialog = screen.getByRole('dialog');
+    const dialog = await pressBackForDialog();
     expect(within(dialog).getByText('exitAppTitle')).toBeTruthy();
     expect(within(dialog).getByText('exitAppMessage')).toBeTruthy();
     answer();
@@ -226,7 +231,7 @@ describe('back key on the home shell', () => {
 
   it('leaves the app with code 0 after "yes"', async () => {
     const { platform } = renderHome();
-    pressBack();
+    await pressBackForDialog();
     tap('yes');
     await settle();
     expect(platform.exitCalls).toEqual([0]);
@@ -234,7 +239,7 @@ describe('back key on the home shell', () => {
 
   it('asks again on the next back after a refusal', async () => {
     renderHome();
-    pressBack();
+    await pressBackForDialog();
     tap('no');
     await settle();
     pressBack();

@@ -7,7 +7,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, pageTabOrder } from '../../core/events';
@@ -22,7 +22,6 @@ import type { ShownDialog } from '../../views/dialogs';
 import { useConfirmExit, useShowDialog } from '../../views/dialogs';
 import { unfocusUnlessControl } from '../../views/focus';
 import { du } from '../../views/scale';
-import { AboutPage } from '../about/AboutPage';
 import { useNavigator } from '../navigation';
 import { useViewModel, useViewModels } from '../providers';
 import { bottomBarTabs, hasUsagePanel, tabTitles } from '../tabs';
@@ -31,6 +30,10 @@ import { prefetchTabPagesWhenIdle } from './lazyTabPage';
 import { homeAfterFirstFrame } from './startup';
 import { TabIcon } from './TabIcon';
 import { tabPages } from './tabPages';
+
+// Opened from the app bar only, so its code (and the notice host's) stays off the start.
+const loadAboutPage = () => import('../about/AboutPage');
+const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
 
 const accent = 0xff50e4ff;
 const barBlue = 0xff2196f3;
@@ -144,7 +147,10 @@ export function HomePage() {
   // The other tabs' code, fetched while the user looks at the first tab's rows.
   useEffect(() => {
     let stop = () => {};
-    const cancel = whenFirstRowDrawn(() => (stop = prefetchTabPagesWhenIdle()));
+    const cancel = whenFirstRowDrawn(() => {
+      void loadAboutPage().catch(() => {});
+      stop = prefetchTabPagesWhenIdle();
+    });
     return () => {
       cancel();
       stop();
@@ -205,7 +211,16 @@ function HomeAppBar({
           <TitleText>{title}</TitleText>
           <TabName data-testid="home-tab-name">{tabTitles[tab]}</TabName>
         </Title>
-        <AppBarButton aria-label="about" onClick={() => nav.push(<AboutPage />)}>
+        <AppBarButton
+          aria-label="about"
+          onClick={() =>
+            nav.push(
+              <Suspense fallback={null}>
+                <AboutPage />
+              </Suspense>,
+            )
+          }
+        >
           <InfoOutlinedIcon />
         </AppBarButton>
       </ShellToolbar>

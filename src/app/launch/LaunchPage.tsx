@@ -2,12 +2,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 
-import { useShowDialog } from '../../views/dialogs';
+import type { DialogControls } from '../../views/dialogs';
+import { lazyDialog, useShowDialog } from '../../views/dialogs';
 import { du } from '../../views/scale';
 import { HomePage } from '../home/HomePage';
 import { useNavigator } from '../navigation';
 import { LaunchPageState } from './launchFlow';
-import { PrivacyPolicyDialog } from './PrivacyPolicyDialog';
+
+// Asked once per install, so its code is not part of every start.
+const PrivacyPolicyDialog = lazyDialog<DialogControls<boolean>>(() =>
+  import('./PrivacyPolicyDialog').then((m) => ({ default: m.PrivacyPolicyDialog })),
+);
 
 /** The first tab's screens, fetched while the launch flow runs instead of after it. */
 function preloadFirstTabScreens(): void {

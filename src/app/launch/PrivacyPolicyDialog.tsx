@@ -4,9 +4,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 
 import { translateKey, useLocalizations } from '../../core/l10n';
+import { AnswerButtons } from '../../views/AnswerButtons';
 import { css } from '../../views/colors';
 import type { DialogControls } from '../../views/dialogs';
-import { AnswerButtons } from '../../views/dialogs';
 import { du } from '../../views/scale';
 import { openPrivacyPolicyPage } from './privacy';
 

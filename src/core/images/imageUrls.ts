@@ -55,6 +55,15 @@ export function imageCacheStalePeriod(random: () => number = Math.random): numbe
   return 31 * DAY_MS + hours * HOUR_MS + minutes * MINUTE_MS;
 }
 
+let knownOrigin: { of: string; origin: string } | null = null;
+
+/** The service's origin in URL form, worked out once per setting (every row asks). */
+function ownOrigin(): string {
+  const origin = serviceOrigin();
+  if (knownOrigin?.of !== origin) knownOrigin = { of: origin, origin: new URL(origin).origin };
+  return knownOrigin.origin;
+}
+
 /**
  * The address a picture may be loaded from: an https address, or any address on the
  * service's own origin (a local service is plain http); anything else is not loaded, so a
@@ -70,6 +79,6 @@ export function loadableImageUrl(url: string | null | undefined): string | undef
     return undefined;
   }
   if (parsed.protocol === 'https:') return text;
-  if (parsed.protocol === 'http:' && parsed.origin === new URL(serviceOrigin()).origin) return text;
+  if (parsed.protocol === 'http:' && parsed.origin === ownOrigin()) return text;
   return undefined;
 }

@@ -1,15 +1,23 @@
+import { createElement } from 'react';
+
 import { serviceOrigin } from '../../core/config';
 import { appFlags } from '../../core/flags';
 import { debugPrint } from '../../core/log';
 import { platform } from '../../platform';
+import { lazyDialog } from '../../views/dialogs';
 import { serviceSettings } from '../settings';
 import { statsService } from '../stats';
 import { supportPageUrl } from './links';
 import type { UpdateHomePage, UpdatePageContext } from './types';
-import { buildUpdateDialog } from './UpdateDialog';
+import type { UpdateDialogProps } from './UpdateDialog';
 import { compareVersions, extractStoreVersion, parseVersion } from './version';
 
 export type { UpdateHomePage, UpdatePageContext } from './types';
+
+// Shown only when a newer version exists.
+const UpdateDialog = lazyDialog<UpdateDialogProps>(() =>
+  import('./UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
+);
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -45,7 +53,9 @@ export abstract class UpdateChecker {
   }
 
   showUpdateDialog(page: UpdateHomePage): void {
-    page.showDialog<void>((controls) => buildUpdateDialog(this, page, controls));
+    page.showDialog<void>((controls) =>
+      createElement(UpdateDialog, { checker: this, page, ...controls }),
+    );
   }
 }
 

@@ -5,22 +5,23 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { enqueueSnackbar } from 'notistack';
-import type { ReactNode } from 'react';
 
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { platform } from '../../platform';
 import type { DialogControls } from '../../views/dialogs';
+import { useNoticeHost } from '../../views/notices';
 import { StatsEvents, statsService } from '../stats';
 import { supportPageUrl } from './links';
 import type { UpdateHomePage, UpdateSource } from './types';
 
-interface UpdateDialogProps extends DialogControls<void> {
+export interface UpdateDialogProps extends DialogControls<void> {
   checker: UpdateSource;
   page: UpdateHomePage;
 }
 
-function UpdateDialog({ checker, page, open, close, onExited }: UpdateDialogProps) {
+export function UpdateDialog({ checker, page, open, close, onExited }: UpdateDialogProps) {
   const l10n = useLocalizations();
+  useNoticeHost();
   const t = (key: string) => translateKey(l10n, key);
 
   // Each event is sent (and awaited) before the button does anything else.
@@ -63,12 +64,4 @@ function UpdateDialog({ checker, page, open, close, onExited }: UpdateDialogProp
       </DialogActions>
     </Dialog>
   );
-}
-
-export function buildUpdateDialog(
-  checker: UpdateSource,
-  page: UpdateHomePage,
-  controls: DialogControls<void>,
-): ReactNode {
-  return <UpdateDialog checker={checker} page={page} {...controls} />;
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../core/l10n';
@@ -31,6 +31,22 @@ const TWO_LINES = {
   overflow: 'hidden',
 } as const;
 
+/**
+ * The chosen Pokémon's rank and share. The header re-renders when they change, not when the
+ * list is searched, so typing in the panel does not rebuild the detail under it.
+ */
+function useChosenUsage(model: UsageListView): { rank: number | null; usage: number | null } {
+  const key = useSyncExternalStore(
+    (cb) => {
+      model.addListener(cb);
+      return () => model.removeListener(cb);
+    },
+    () => `${model.rankOfChosen}|${model.usageOfChosen}`,
+  );
+  const [rank, usage] = key.split('|').map((v) => (v === 'null' ? null : Number(v)));
+  return { rank, usage };
+}
+
 /** Where the data comes from, the Pokémon's name, rank, types, picture, base stats and share. */
 export function PokemonHeader({
   detail,
@@ -42,7 +58,7 @@ export function PokemonHeader({
   breadcrumbLines,
 }: {
   detail: DetailView;
-  /** Read without subscribing: rank and share follow the detail's notifications. */
+  /** Followed for the chosen Pokémon's rank and share only, not for every search keystroke. */
   usage: UsageListView;
   /** Where the numbers come from; a tap brings the usage panel back. */
   breadcrumb: string;
@@ -58,8 +74,7 @@ export function PokemonHeader({
   const home = base.homeViewModel;
   const l10n = useLocalizations();
 
-  const rank = usageModel.rankOfChosen;
-  const usage = usageModel.usageOfChosen;
+  const { rank, usage } = useChosenUsage(usageModel);
   const entry = detail.pokedexEntry;
   const types =
     entry === null

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useState } from 'react';
 
-import { firstRowDrawn, whenFirstRowDrawn } from '../../core/firstRow';
+import { whenFirstRowDrawn } from '../../core/firstRow';
 import type { ViewModelKey, ViewModelTypes } from '../../core/state';
 import { useModel, useViewModels } from '../../core/state';
 import { onUsagePanelDragEnd } from '../../views/usagePanel/onUsagePanelDragEnd';
@@ -29,6 +29,14 @@ export interface StatsTabPageProps {
   Panel: ComponentType;
 }
 
+/** Told by the panel's list once its rows are on screen, or once it has settled without any. */
+const ListSettledContext = createContext<() => void>(() => {});
+
+/** For the usage list: tells the tab page that the list has drawn what it will draw. */
+export function useListSettled(): () => void {
+  return useContext(ListSettledContext);
+}
+
 /** A statistics tab: the chosen Pokémon's detail, with the sliding usage panel over it. */
 export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPageProps) {
   // Subscribed: the base model passes on the home model's usage-panel switch.
@@ -38,14 +46,14 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
   const present = usePanelPresence(home.usagePanelShown);
   const fling = useVerticalFling((v) => onUsagePanelDragEnd(home, v));
 
-  // Under an open panel the detail waits for the first rows on screen, so it does not compete
-  // with them at start; a hidden panel shows it at once.
-  const [afterFirstRow, setAfterFirstRow] = useState(firstRowDrawn);
-  const showDetail = afterFirstRow || !home.usagePanelShown;
-  useEffect(
-    () => (afterFirstRow ? undefined : whenFirstRowDrawn(() => setAfterFirstRow(true))),
-    [afterFirstRow],
-  );
+  // Under an open panel the detail waits until the panel's list has drawn its rows, at start
+  // and on every visit, so the list on top does not wait for the (hidden) detail; a hidden
+  // panel shows it at once.
+  const [listSettled, setListSettled] = useState(false);
+  const [onListSettled] = useState(() => () => setListSettled(true));
+  const [afterFirstRow, setAfterFirstRow] = useState(false);
+  const showDetail = (afterFirstRow && listSettled) || !home.usagePanelShown;
+  useEffect(() => whenFirstRowDrawn(() => setAfterFirstRow(true)), []);
   useEffect(() => {
     if (showDetail) void loadDetail?.();
   }, [showDetail, loadDetail]);
@@ -59,7 +67,9 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
       )}
       {present && (
         <Box data-testid={`${id}-usage-panel`} {...fling} sx={panelStyle}>
-          <Panel />
+          <ListSettledContext.Provider value={onListSettled}>
+            <Panel />
+          </ListSettledContext.Provider>
         </Box>
       )}
     </Box>

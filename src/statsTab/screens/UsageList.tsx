@@ -1,6 +1,16 @@
+import './usageList.css';
+
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { useReportFirstRow } from '../../core/firstRow';
@@ -12,26 +22,36 @@ import { css, darkenColor } from '../../views/colors';
 import { hitArea } from '../../views/hitArea';
 import { LazyGrowingList } from '../../views/LazyGrowingList';
 import { designScale, du } from '../../views/scale';
-import { SearchField, TextEditingController } from '../../views/SearchField';
+import { SearchField } from '../../views/SearchField';
 import { ShrinkText } from '../../views/ShrinkText';
+import { TextEditingController } from '../../views/TextEditingController';
 import { formatPercentThreeDecimals, isRestrictedByAny } from '../../views/usage';
 import { SCROLL_AREA_ATTR } from '../../views/usagePanel/useVerticalFling';
 import type { StatsFilterModel } from '../FilterModel';
 import type { StatsUsageRow } from '../source';
 import type { UsageListView } from '../UsageListModel';
 import { LoadState } from './LoadState';
+import { useListSettled } from './StatsTabPage';
 
 const ROW_HEIGHT = 40;
 const THUMB = 34;
 /** Rows drawn beyond each edge of the visible part. */
 const OVERSCAN = 6;
 
-const CHOSEN_BACKGROUND = css(0x61ffffff);
-const RANK = css(darkenColor(0xb3ffffff, 20));
 const NAME = css(darkenColor(0xffffffff, 8));
-const PERCENT = css(darkenColor(0xffffc300, 10));
 const LABEL = css(darkenColor(0xb3ffffff, 10));
 const TOGGLE = css(0xff50e4ff);
+
+/** The list's colours, for its stylesheet. */
+const listColours = {
+  '--tf-row-chosen': css(0x61ffffff),
+  '--tf-row-pressed': css(0x1fffffff),
+  '--tf-rank': css(darkenColor(0xb3ffffff, 20)),
+  '--tf-name': NAME,
+  '--tf-percent': css(darkenColor(0xffffc300, 10)),
+} as CSSProperties;
+
+const nameBox: CSSProperties = { flex: 1, minWidth: 0 };
 
 /** A usage rank right-aligned in three characters. */
 export function paddedRank(rank: number): string {
@@ -58,14 +78,6 @@ function chosenRowIndex(entries: readonly StatsUsageRow[], chosen: string): numb
   return entries.findIndex((e) => e.pokemon === chosen);
 }
 
-const percentStyle = {
-  flex: 'none',
-  textAlign: 'right',
-  fontSize: du(14),
-  color: PERCENT,
-  fontVariantNumeric: 'tabular-nums',
-} as const;
-
 const UsageRow = memo(function UsageRow({
   entry,
   chosen,
@@ -80,36 +92,14 @@ const UsageRow = memo(function UsageRow({
   onTap: (pokemon: string) => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="tf-usage-row"
       data-usage-row={entry.pokemon}
       data-chosen={chosen ? 'true' : undefined}
       onClick={() => onTap(entry.pokemon)}
-      sx={{
-        width: '100%',
-        height: du(ROW_HEIGHT),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: du(8),
-        px: du(14),
-        bgcolor: chosen ? CHOSEN_BACKGROUND : 'transparent',
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
     >
-      <span
-        style={{
-          width: '3ch',
-          flex: 'none',
-          whiteSpace: 'pre',
-          textAlign: 'right',
-          fontFamily: 'ui-monospace, "Roboto Mono", monospace',
-          fontSize: du(13),
-          color: RANK,
-        }}
-      >
-        {paddedRank(entry.rank)}
-      </span>
+      <span className="tf-usage-rank">{paddedRank(entry.rank)}</span>
       <CachedGameImage
         url={buildPokemonImageUrl(entry.pokemon, true)}
         cacheKey={POKEMON_THUMBS_IMAGES}
@@ -123,31 +113,44 @@ const UsageRow = memo(function UsageRow({
           maxLines={1}
           overflow="ellipsis"
           color={NAME}
-          style={{ flex: 1, minWidth: 0 }}
+          style={nameBox}
         >
           {name}
         </ShrinkText>
       ) : (
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: du(15),
-            color: NAME,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {name}
-        </span>
+        <span className="tf-usage-name">{name}</span>
       )}
       {entry.percentage !== undefined && (
-        <span style={percentStyle}>{formatPercentThreeDecimals(entry.percentage)}</span>
+        <span className="tf-usage-percent">{formatPercentThreeDecimals(entry.percentage)}</span>
       )}
-    </ButtonBase>
+    </button>
   );
 });
+
+/** A list that never loads anything still lets the detail under it come after this long. */
+const SETTLE_FALLBACK_MS = 1500;
+
+/**
+ * Tells the tab page, in the frame after the list's rows show, or once its loads have run
+ * and ended without rows, that the list has drawn what it will draw.
+ */
+function useReportSettled(hasRows: boolean, usage: UsageListView): void {
+  const settled = useListSettled();
+  useModel(usage.status);
+  useModel(usage.base.catalogueStatus);
+  const loading = usage.status.loading || usage.base.catalogueStatus.loading;
+  const seenLoading = useRef(false);
+  if (loading) seenLoading.current = true;
+  const done = hasRows || (seenLoading.current && !loading);
+  useEffect(() => {
+    if (done) {
+      const frame = requestAnimationFrame(settled);
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(settled, SETTLE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [done, settled]);
+}
 
 /** Where each list was left; a new list (a new reply, another search) starts at the top. */
 const scrollMemory = new WeakMap<readonly StatsUsageRow[], number>();
@@ -212,13 +215,7 @@ function UsageRows({ id, entries, row }: RowsProps) {
       {...{ [SCROLL_AREA_ATTR]: '' }}
       data-testid={`${id}-usage-list`}
       role="list"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        touchAction: 'pan-y',
-      }}
+      className="tf-usage-rows"
     >
       <div style={{ height: entries.length * rowPx, position: 'relative' }}>
         <div style={{ position: 'absolute', top: first * rowPx, left: 0, right: 0 }}>{rows}</div>
@@ -230,7 +227,7 @@ function UsageRows({ id, entries, row }: RowsProps) {
 /** Builds the first rows and more as the user nears the end, each row kept once built. */
 function GrowingUsageRows({ id, entries, row }: RowsProps) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
+    <div className="tf-usage-growing">
       <LazyGrowingList
         itemCount={entries.length}
         itemBuilder={row}
@@ -240,7 +237,7 @@ function GrowingUsageRows({ id, entries, row }: RowsProps) {
           keep: (top) => scrollMemory.set(entries, top),
         }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -340,6 +337,7 @@ export function UsageList({
   const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
   // The first rows on screen let the start-up work the first screen does not need go ahead.
   useReportFirstRow(shown.length > 0);
+  useReportSettled(visible.length > 0, usage);
   const [steps] = useState(() => [
     { status: usage.base.catalogueStatus, retry: () => usage.base.reloadCatalogue() },
     { status: usage.status, retry: () => void usage.fetchUsage() },
@@ -359,8 +357,8 @@ export function UsageList({
   const Rows = growing ? GrowingUsageRows : UsageRows;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: du(14), pt: du(4), pb: du(4) }}>
+    <div className="tf-usage-list" style={listColours}>
+      <div className="tf-usage-search">
         <SearchField
           controller={controller}
           onChanged={(text) => usage.setSearchText(text)}
@@ -368,7 +366,7 @@ export function UsageList({
           height={40}
           fontSize={14}
         />
-      </Box>
+      </div>
       {restrictedSwitch && <RestrictedRow base={base} />}
       {/* Present whenever the usage list has rows, even when none is restricted. */}
       {visible.length > 0 ? (
@@ -376,6 +374,6 @@ export function UsageList({
       ) : (
         <LoadState steps={steps} />
       )}
-    </Box>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../../core/l10n';
 import { buildPinyinSearchKey, loadPinyin, translatePokemonName } from '../../../core/l10n';
 import type { PokemonSet } from '../../../core/sets';
 import { SelectionSerial } from '../../../core/usage';
-import { TextEditingController } from '../../../views/SearchField';
+import { TextEditingController } from '../../../views/TextEditingController';
 import type { ChampionshipsHttp } from '../api/base';
 import { ChampionshipsRankingsApi } from '../api/ChampionshipsRankingsApi';
 import type {

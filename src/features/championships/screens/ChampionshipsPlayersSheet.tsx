@@ -6,7 +6,8 @@ import { css, darkenColor } from '../../../views/colors';
 import { DraggableSheet, type SheetFrameProps } from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
-import { SearchField, type TextEditingController } from '../../../views/SearchField';
+import { SearchField } from '../../../views/SearchField';
+import type { TextEditingController } from '../../../views/TextEditingController';
 import { ChampionshipsPlayersList } from './ChampionshipsPlayersList';
 
 const TITLE = css(darkenColor(0xffffffff, 8));

@@ -4,7 +4,7 @@ import { BaseViewModel, PageTabEnum, ViewModelEventType } from '../../../core/ev
 import { debugPrint } from '../../../core/log';
 import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
 import { LoadStatus } from '../../../statsTab/loadStatus';
-import { TextEditingController } from '../../../views/SearchField';
+import { TextEditingController } from '../../../views/TextEditingController';
 import type { OpenTeamsHttp } from '../api/base';
 import type { OpenTeamsTeamsRequest } from '../api/OpenTeamsApi';
 import { OpenTeamsApi } from '../api/OpenTeamsApi';

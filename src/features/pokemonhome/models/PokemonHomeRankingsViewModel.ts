@@ -3,7 +3,7 @@ import { ChangeNotifier, PageTabEnum, ViewModelEventType } from '../../../core/e
 import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
 import type { PreferenceStore } from '../../../platform';
 import { platform } from '../../../platform';
-import { TextEditingController } from '../../../views/SearchField';
+import { TextEditingController } from '../../../views/TextEditingController';
 import type { PokemonHomeHttp } from '../api/base';
 import { PokemonHomePlayersApi } from '../api/PokemonHomePlayersApi';
 import type { PokemonHomePlayer } from '../api/records';

@@ -1,5 +1,5 @@
 import { useLocalizations } from '../../../core/l10n';
-import { useViewModel } from '../../../core/state';
+import { useViewModel, useViewModels } from '../../../core/state';
 import {
   hasRows,
   STANDARD_CATEGORY_CARDS,
@@ -23,10 +23,10 @@ export const CATEGORY_CARDS = [
 
 /** Everything about the chosen Pokémon in the selected season. */
 export function PokemonHomePokemonDetailView() {
-  // Subscribed here: the header and the cards are built in this render, and the kit's view
-  // passes them on unchanged when it re-renders by itself.
+  // Detail and filter subscribed here: the header and the cards are built in this render, and
+  // the kit's view passes them on unchanged. The header follows the usage list itself.
   const detail = useViewModel('PokemonHomePokemonDetailViewModel');
-  const usage = useViewModel('PokemonHomeUsageViewModel');
+  const usage = useViewModels().read('PokemonHomeUsageViewModel');
   const base = useViewModel('PokemonHomeBaseViewModel');
   const l10n = useLocalizations();
   const season = base.selectedSeason;

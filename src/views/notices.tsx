@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+
+import { whenFirstRowDrawn } from '../core/firstRow';
+
+/**
+ * The snack-bar host. No notice is on the first screen, so its code arrives once the first
+ * row is drawn, or earlier when a screen that gives notices asks for it.
+ */
+let wanted = false;
+const listeners = new Set<() => void>();
+
+function want(): void {
+  if (wanted) return;
+  wanted = true;
+  for (const l of [...listeners]) l();
+}
+
+if (typeof window !== 'undefined') whenFirstRowDrawn(want);
+
+const Provider: ComponentType = lazy(() => import('./NoticeProvider'));
+
+export function NoticeHost() {
+  const shown = useSyncExternalStore(
+    (cb) => {
+      listeners.add(cb);
+      return () => listeners.delete(cb);
+    },
+    () => wanted,
+  );
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <Provider />
+    </Suspense>
+  );
+}
+
+/** For a screen that gives notices: the host is there by the time it is used. */
+export function useNoticeHost(): void {
+  useEffect(want, []);
+}
