@@ -8,6 +8,8 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { localePreloadScript } from './scripts/localePreload';
+
 const outDir = process.env.DIST_DIR ?? 'dist';
 
 /**
@@ -48,10 +50,27 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Starts fetching the device language's text files from the page itself, while the app's code
+ * is still downloading: the app asks for them only once its code has run.
+ */
+function preloadLocaleTexts(): Plugin {
+  let base = '/';
+  return {
+    name: 'tallyfen-preload-locale-texts',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      { tag: 'script', children: localePreloadScript(base), injectTo: 'head' },
+    ],
+  };
+}
+
 export default defineConfig({
   // The stand-in service hosts the app under /app/; the service's own pages sit at the root.
   base: '/app/',
-  plugins: [react(), precompress()],
+  plugins: [react(), preloadLocaleTexts(), precompress()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -39,6 +39,17 @@ export function whenFirstRowDrawn(run: () => void): () => void {
   return () => waiting.delete(run);
 }
 
+/**
+ * Runs `run` in the first idle time after the first row is drawn, for code a later screen
+ * may want (dialogs, notices): the frame with the rows is not shared with its fetches.
+ */
+export function whenIdleAfterFirstRow(run: () => void): void {
+  whenFirstRowDrawn(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
+    else setTimeout(run, 0);
+  });
+}
+
 /** A list calls it with whether it has rows: the frame after its rows first show reports. */
 export function useReportFirstRow(hasRows: boolean): void {
   useEffect(() => {

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 
-import { whenFirstRowDrawn } from '../core/firstRow';
+import { whenIdleAfterFirstRow } from '../core/firstRow';
 
 /** What a dialog's builder gets: whether it is open, how to close it with an answer. */
 export interface DialogControls<T> {
@@ -86,7 +86,7 @@ const dialogChunks: (() => Promise<unknown>)[] = [];
 
 // Fetched once the first screen is drawn, so a dialog asked for later opens at once.
 if (typeof window !== 'undefined') {
-  whenFirstRowDrawn(() => {
+  whenIdleAfterFirstRow(() => {
     for (const load of dialogChunks) void load().catch(() => {});
   });
 }

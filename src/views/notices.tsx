@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
-import { whenFirstRowDrawn } from '../core/firstRow';
+import { whenIdleAfterFirstRow } from '../core/firstRow';
 
 /**
  * The snack-bar host. No notice is on the first screen, so its code arrives once the first
@@ -16,7 +16,7 @@ function want(): void {
   for (const l of [...listeners]) l();
 }
 
-if (typeof window !== 'undefined') whenFirstRowDrawn(want);
+if (typeof window !== 'undefined') whenIdleAfterFirstRow(want);
 
 const Provider: ComponentType = lazy(() => import('./NoticeProvider'));
 

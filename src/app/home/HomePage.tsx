@@ -11,7 +11,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, pageTabOrder } from '../../core/events';
-import { whenFirstRowDrawn } from '../../core/firstRow';
+import { whenFirstRowDrawn, whenIdleAfterFirstRow } from '../../core/firstRow';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { useAfterFirstFrame } from '../../core/state';
 import { platform } from '../../platform';
@@ -34,6 +34,8 @@ import { tabPages } from './tabPages';
 // Opened from the app bar only, so its code (and the notice host's) stays off the start.
 const loadAboutPage = () => import('../about/AboutPage');
 const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
+if (typeof window !== 'undefined')
+  whenIdleAfterFirstRow(() => void loadAboutPage().catch(() => {}));
 
 const accent = 0xff50e4ff;
 const barBlue = 0xff2196f3;
@@ -147,10 +149,7 @@ export function HomePage() {
   // The other tabs' code, fetched while the user looks at the first tab's rows.
   useEffect(() => {
     let stop = () => {};
-    const cancel = whenFirstRowDrawn(() => {
-      void loadAboutPage().catch(() => {});
-      stop = prefetchTabPagesWhenIdle();
-    });
+    const cancel = whenFirstRowDrawn(() => (stop = prefetchTabPagesWhenIdle()));
     return () => {
       cancel();
       stop();

@@ -1,6 +1,7 @@
 import { debugPrint } from '../log';
 import type { AppLocale } from './locale';
 import { isSupportedLanguage } from './locale';
+import { LOCALE_FILE_NAMES, localeFilePath } from './localeFiles';
 
 type NameMap = ReadonlyMap<string, string>;
 
@@ -20,16 +21,22 @@ interface LocaleFile {
   lowerKeys: boolean;
 }
 
+const MAP_OF_FILE: Readonly<Record<(typeof LOCALE_FILE_NAMES)[number], [MapName, boolean]>> = {
+  app: ['appStrings', false],
+  'pokemon/pokemon': ['pokemonNames', true],
+  'pokemon/ability': ['abilityNames', true],
+  'pokemon/type': ['typeNames', true],
+  'pokemon/nature': ['natureNames', true],
+  'pokemon/move': ['moveNames', true],
+  'pokemon/item': ['itemNames', true],
+};
+
 // Load order matters: a later file never waits on an earlier one's failure.
-const LOCALE_FILES: readonly LocaleFile[] = [
-  { map: 'appStrings', file: (c) => `app.${c}.json`, lowerKeys: false },
-  { map: 'pokemonNames', file: (c) => `pokemon/pokemon.${c}.json`, lowerKeys: true },
-  { map: 'abilityNames', file: (c) => `pokemon/ability.${c}.json`, lowerKeys: true },
-  { map: 'typeNames', file: (c) => `pokemon/type.${c}.json`, lowerKeys: true },
-  { map: 'natureNames', file: (c) => `pokemon/nature.${c}.json`, lowerKeys: true },
-  { map: 'moveNames', file: (c) => `pokemon/move.${c}.json`, lowerKeys: true },
-  { map: 'itemNames', file: (c) => `pokemon/item.${c}.json`, lowerKeys: true },
-];
+const LOCALE_FILES: readonly LocaleFile[] = LOCALE_FILE_NAMES.map((name) => ({
+  map: MAP_OF_FILE[name][0],
+  file: (c: string) => localeFilePath(name, c),
+  lowerKeys: MAP_OF_FILE[name][1],
+}));
 
 export function localeAssetUrl(code: string, file: string): string {
   return `${import.meta.env.BASE_URL}assets/locales/${code}/${file}`;
