@@ -240,6 +240,23 @@ export class StatsDetailModel<
   }
 }
 
+/** What a source's detail model is made with besides its filter model. */
+interface SourceDetailDeps<H> extends DetailDeps {
+  /** The client of the detail requests; the shared one when absent. */
+  client?: H;
+}
+
+/** A source's detail model class: its requests, made on the client its deps give. */
+export function detailModelOf<H, F, L extends object, T>(
+  sourceOf: (client: H | undefined, base: StatsFilterModel<F>) => DetailSource<F, L, T>,
+) {
+  return class extends StatsDetailModel<F, L, T> {
+    constructor(base: StatsFilterModel<F>, deps: SourceDetailDeps<H> = {}) {
+      super(base, sourceOf(deps.client, base), deps);
+    }
+  };
+}
+
 /** What the kit's screens read of a detail model, whatever its source. */
 export type DetailView = Pick<
   StatsDetailModel<unknown, object, unknown>,
