@@ -1,4 +1,3 @@
-import type { HomeViewModel } from '../../../core/events';
 import { findFormatEntryByReg } from '../../../core/usage';
 import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { LimitlessHttp } from '../api/base';
@@ -9,12 +8,6 @@ import type { LimitlessFormatList } from '../api/records';
 import { LimitlessUsageSearchSegments } from '../api/records';
 import type { LimitlessFilter } from '../source';
 import { limitlessNames } from '../source';
-
-export interface LimitlessBaseDeps {
-  /** The HTTP client of the formats request; the shared one when absent. */
-  client?: LimitlessHttp;
-  restrictedPokemon?: (regulation: string) => Promise<string[]>;
-}
 
 /** What the date picker opens with: the regulation's days and a range inside them. */
 export interface LimitlessPickerSetup {
@@ -45,20 +38,14 @@ export function limitlessPickerSetup(base: {
 }
 
 /** Filter state of the Limitless tab: regulation, date range inside it, usage segment. */
-export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter> {
+export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter, LimitlessHttp> {
+  readonly names = limitlessNames;
   formats: LimitlessFormatList | null = null;
   regulations: string[] | null = null;
   selectedRegulation: string | null = null;
   regulationRange: DateRange | null = null;
   selectedRange: DateRange | null = null;
   segment: LimitlessUsageSearchSegments = LimitlessUsageSearchSegments.All;
-
-  constructor(
-    homeViewModel: HomeViewModel,
-    private readonly deps: LimitlessBaseDeps = {},
-  ) {
-    super(homeViewModel, limitlessNames, deps.restrictedPokemon);
-  }
 
   get filter(): LimitlessFilter | null {
     const range = this.selectedRange;
@@ -121,19 +108,13 @@ export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter> {
   setDateRange(range: DateRange): void {
     if (this.selectedRange !== null && sameInstants(this.selectedRange, range)) return;
     this.selectedRange = range;
-    this.changed();
+    this.selectionChanged();
   }
 
   setSegment(value: LimitlessUsageSearchSegments): void {
     if (value === this.segment) return;
     this.segment = value;
-    this.changed();
-  }
-
-  private changed(): void {
-    this.notifyListeners();
-    this.emitFormatInfoChanged();
-    this.emitResearchDetail();
+    this.selectionChanged();
   }
 
   get regulationsOrEmpty(): string[] {
