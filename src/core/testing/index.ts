@@ -16,6 +16,7 @@ export {
   isNumber,
   isText,
   isWholeNumber,
+  itReadsWholeOrRefusesWhole,
   mutationOf,
   oracle,
   outcomeOf,

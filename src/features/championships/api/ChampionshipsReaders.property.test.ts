@@ -3,7 +3,6 @@ import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 
-import { ReadError } from '../../../core/api';
 import type { Nest, ReplyCase, Schema as ReplySchema } from '../../../core/testing';
 import * as replies from '../../../core/testing';
 import { ChampionshipsDetailApi } from './ChampionshipsDetailApi';
@@ -162,26 +161,10 @@ const cases: Case[] = [
   },
 ];
 
-// Where a mutation lands: a key of one row, or (for formats) a key of one nested championship.
-const target = replies.targetOf({ nested: true });
-
 const log = replies.capturedLog(setTestBase);
 
 describe('mutated championships replies read whole or fail whole', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    const spec = { schema: c.schema, valueOf, accepts, target, log, nest };
-    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
-      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
-      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines, c.count);
-      replies.expectLoggedOnce(log.lines, c.firstLine);
-      if (c.rethrows) {
-        expect(outcome.error).toBeInstanceOf(ReadError);
-      } else {
-        expect(outcome.error).toBeNull();
-        expect(outcome.result).toEqual([]);
-      }
-    });
-  });
+  replies.itReadsWholeOrRefusesWhole(cases, { valueOf, accepts, log, nest, Http: FakeHttp });
 
   it.each(cases.map((c) => [c.name, c] as const))(
     '%s: a "data" that is no list of objects fails whole',

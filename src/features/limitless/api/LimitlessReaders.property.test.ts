@@ -1,8 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import { ReadError } from '../../../core/api';
 import type { Nest, ReplyCase, Schema as ReplySchema } from '../../../core/testing';
 import * as replies from '../../../core/testing';
 import { FakeHttp, setTestBase } from './fakeHttp';
@@ -104,20 +103,8 @@ const cases: Case[] = [
   },
 ];
 
-// Where a mutation lands: a key of one row, or (team list) a key of one of its sets.
-const target = replies.targetOf({ nested: true });
-
 const log = replies.capturedLog(setTestBase);
 
 describe('mutated Limitless replies read whole or fail whole', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    const spec = { schema: c.schema, valueOf, accepts, target, log, nest };
-    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
-      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
-      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines);
-      replies.expectLoggedOnce(log.lines, c.firstLine);
-      if (c.rethrows) expect(outcome.error).toBeInstanceOf(ReadError);
-      else expect(outcome).toEqual({ error: null, result: [] });
-    });
-  });
+  replies.itReadsWholeOrRefusesWhole(cases, { valueOf, accepts, log, nest, Http: FakeHttp });
 });
