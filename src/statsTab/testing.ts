@@ -1,7 +1,7 @@
 // Test support: a statistics tab's models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel } from '../core/events';
 import type { PokedexEntry } from '../core/pokedex';
-import { flush } from '../core/testing';
+import { flush, recordModel } from '../core/testing';
 import type { RestrictedLookup, StatsFilterModel } from './FilterModel';
 import type { FindPokedexEntry } from './PokemonDetailModel';
 
@@ -90,6 +90,13 @@ export async function visitTab<W extends Visitable>(w: W): Promise<W> {
   w.home.selectTab(w.base.names.tab);
   await flush();
   return w;
+}
+
+/** Visits the world's tab and returns what its filter model notified and emitted, in order. */
+export async function recordVisit(w: Visitable): Promise<string[]> {
+  const rec = recordModel(w.base);
+  await visitTab(w);
+  return rec;
 }
 
 /** Visits the tab, empties the request log, then chooses `pokemon` and lets its detail load. */

@@ -1,5 +1,5 @@
 export type { Deferred } from './deferred';
-export { deferred, fakeClock, flush, recordModel } from './deferred';
+export { deferred, fakeClock, flush, recordDuring, recordModel } from './deferred';
 export type { Body, Call, PathQuery, Responder } from './fakeHttp';
 export { envelope, FakeHttp, fakeHttpFor, keepCall, keepPath, keepPathAndQuery } from './fakeHttp';
 export type { Mutation, Nest, ReplyCase, Schema } from './replyMutations';

@@ -3,8 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
-import { visitTab } from '../../../statsTab/testing';
+import { capturedLog, deferred, envelope, flush, recordDuring } from '../../../core/testing';
+import { recordVisit, visitTab } from '../../../statsTab/testing';
 import type { DateRange } from '../api/dates';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessUsageSearchSegments } from '../api/records';
@@ -30,9 +30,7 @@ const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 describe('first visit', () => {
   it('selects the first regulation, the last 16 days of it, and requests them in UTC', async () => {
     const w = buildWorld();
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     // regulation chosen (both events), formats stored (notify), restricted answer (notify)
     expect(rec).toEqual([FIC, RPDD, 'notify', 'notify']);
     expect(w.base.selectedRegulation).toBe('Regulation G');
@@ -55,9 +53,7 @@ describe('first visit', () => {
 
   it('an empty formats list selects nothing, notifies nothing and requests nothing more', async () => {
     const w = buildWorld((call) => (call.path === '/formats' ? envelope([]) : defaultRoutes(call)));
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.http.paths).toEqual(['/formats']);
     expect(w.base.selectedRange).toBeNull();
@@ -147,10 +143,7 @@ describe('filter changes notify and emit in order', () => {
     ],
   ])('%s', async (_n, act, want) => {
     const w = await visited();
-    const rec = recordModel(w.base);
-    act(w.base);
-    await flush();
-    expect(rec).toEqual(want);
+    expect(await recordDuring(w.base, act)).toEqual(want);
   });
 
   it('a segment reaches the requests as "t"; the restricted switch requests nothing', async () => {
@@ -173,9 +166,7 @@ describe('later visits', () => {
     w.base.setSegment(LimitlessUsageSearchSegments.Top8);
     w.base.setRestrictedOnly(true);
     await flush();
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([FIC, RPDD, 'notify', 'notify']);
     expect(w.base).toMatchObject({
       selectedRegulation: 'Regulation H',
@@ -192,9 +183,7 @@ describe('later visits', () => {
     );
     const before = w.base.selectedRange;
     data = formatsData.slice(1);
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual(['notify']);
     expect(w.base.selectedRegulation).toBe('Regulation G');
     expect(w.base.selectedRange).toBe(before);
@@ -211,9 +200,7 @@ describe('later visits', () => {
     });
     const before = { reg: w.base.regulationRange, sel: w.base.selectedRange };
     fail = true;
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.base.regulationRange).toBe(before.reg);
     expect(w.base.selectedRange).toBe(before.sel);
@@ -241,10 +228,10 @@ describe('restricted species', () => {
     });
     await base.loadFormats();
     base.selectRegulation('Regulation H');
-    const rec = recordModel(base);
-    answers.get('Regulation H')!.reject(new Error('rules unavailable'));
-    answers.get('Regulation G')!.resolve(['Kyogre']);
-    await flush();
+    const rec = await recordDuring(base, () => {
+      answers.get('Regulation H')!.reject(new Error('rules unavailable'));
+      answers.get('Regulation G')!.resolve(['Kyogre']);
+    });
     expect(base.restrictedSpecies).toEqual([]);
     expect(rec).toEqual(['notify']);
   });
