@@ -1,8 +1,8 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
+import { tournamentDetailSource } from '../../statsTab/detailSources';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
 import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
 import type { ChampionshipsHttp } from './api/base';
-import type { ChampionshipsCategory } from './api/ChampionshipsDetailApi';
 import { ChampionshipsDetailApi } from './api/ChampionshipsDetailApi';
 import { ChampionshipsUsageApi } from './api/ChampionshipsUsageApi';
 import type {
@@ -50,23 +50,8 @@ export interface ChampionshipsLists extends StandardCategoryLists<ChampionshipsC
 export function championshipsDetailSource(
   client: ChampionshipsHttp | undefined,
 ): DetailSource<ChampionshipsFilter, ChampionshipsLists, ChampionshipsTeamEntry> {
-  const api = () => new ChampionshipsDetailApi(client);
-  const category = (kind: ChampionshipsCategory) => (f: ChampionshipsFilter, pokemon: string) =>
-    api().fetchCategoryUsage(f.championshipId, f.placingLimit, pokemon, kind);
-  return {
-    requests: {
-      items: category('items'),
-      moves: category('moves'),
-      abilities: category('abilities'),
-      teraTypes: category('teratypes'),
-      teammates: category('teammates'),
-      winRates: (f, pokemon) => api().fetchWinRates(f.championshipId, f.placingLimit, pokemon),
-    },
-    teams: {
-      fetchPage: (f, pokemon, page) =>
-        api().fetchTeamList(f.championshipId, f.placingLimit, pokemon, page),
-      // An empty first page still moves the counter on: the paging is closed for good.
-      emptyFirstPageCounts: true,
-    },
-  };
+  return tournamentDetailSource(
+    () => new ChampionshipsDetailApi(client),
+    (f: ChampionshipsFilter) => [f.championshipId, f.placingLimit] as const,
+  );
 }

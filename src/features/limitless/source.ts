@@ -1,9 +1,9 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
+import { tournamentDetailSource } from '../../statsTab/detailSources';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
 import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
 import type { LimitlessHttp } from './api/base';
 import { LimitlessApi } from './api/LimitlessApi';
-import type { LimitlessCategory } from './api/LimitlessPokemonApi';
 import { LimitlessPokemonApi } from './api/LimitlessPokemonApi';
 import type {
   LimitlessCategoryEntry,
@@ -43,22 +43,8 @@ export interface LimitlessLists extends StandardCategoryLists<LimitlessCategoryE
 export function limitlessDetailSource(
   client: LimitlessHttp | undefined,
 ): DetailSource<LimitlessFilter, LimitlessLists, LimitlessTeamResult> {
-  const api = () => new LimitlessPokemonApi(client);
-  const category = (kind: LimitlessCategory) => (f: LimitlessFilter, pokemon: string) =>
-    api().fetchCategoryUsage(f.reg, f.start, f.end, f.segment, pokemon, kind);
-  return {
-    requests: {
-      items: category('items'),
-      moves: category('moves'),
-      abilities: category('abilities'),
-      teraTypes: category('teratypes'),
-      teammates: category('teammates'),
-      winRates: (f, pokemon) => api().fetchWinRates(f.reg, f.start, f.end, f.segment, pokemon),
-    },
-    teams: {
-      fetchPage: (f, pokemon, page) =>
-        api().fetchTeamList(f.reg, f.start, f.end, f.segment, pokemon, page),
-      emptyFirstPageCounts: true,
-    },
-  };
+  return tournamentDetailSource(
+    () => new LimitlessPokemonApi(client),
+    (f: LimitlessFilter) => [f.reg, f.start, f.end, f.segment] as const,
+  );
 }
