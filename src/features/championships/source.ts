@@ -1,17 +1,10 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
 import { tournamentDetailSource } from '../../statsTab/detailSources';
-import type { DetailSource } from '../../statsTab/PokemonDetailModel';
-import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
+import type { StatsTabNames } from '../../statsTab/source';
 import type { ChampionshipsHttp } from './api/base';
 import { ChampionshipsDetailApi } from './api/ChampionshipsDetailApi';
 import { ChampionshipsUsageApi } from './api/ChampionshipsUsageApi';
-import type {
-  ChampionshipsCategoryEntry,
-  ChampionshipsFormatList,
-  ChampionshipsTeamEntry,
-  ChampionshipsUsageEntry,
-  ChampionshipsWinRateEntry,
-} from './api/records';
+import type { ChampionshipsFormatList, ChampionshipsUsageEntry } from './api/records';
 
 export const championshipsNames: StatsTabNames = {
   tab: PageTabEnum.championships,
@@ -42,16 +35,9 @@ export function fetchChampionshipsUsage(
   return new ChampionshipsUsageApi(client).fetchUsage(f.championshipId, f.placingLimit);
 }
 
-export interface ChampionshipsLists extends StandardCategoryLists<ChampionshipsCategoryEntry> {
-  winRates: ChampionshipsWinRateEntry[];
-}
-
 /** The seven detail requests, in the order they are sent. */
-export function championshipsDetailSource(
-  client: ChampionshipsHttp | undefined,
-): DetailSource<ChampionshipsFilter, ChampionshipsLists, ChampionshipsTeamEntry> {
-  return tournamentDetailSource(
+export const championshipsDetailSource = (client: ChampionshipsHttp | undefined) =>
+  tournamentDetailSource(
     () => new ChampionshipsDetailApi(client),
     (f: ChampionshipsFilter) => [f.championshipId, f.placingLimit] as const,
   );
-}

@@ -1,16 +1,10 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
 import { tournamentDetailSource } from '../../statsTab/detailSources';
-import type { DetailSource } from '../../statsTab/PokemonDetailModel';
-import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
+import type { StatsTabNames } from '../../statsTab/source';
 import type { LimitlessHttp } from './api/base';
 import { LimitlessApi } from './api/LimitlessApi';
 import { LimitlessPokemonApi } from './api/LimitlessPokemonApi';
-import type {
-  LimitlessCategoryEntry,
-  LimitlessTeamResult,
-  LimitlessUsageEntry,
-  LimitlessWinRateEntry,
-} from './api/records';
+import type { LimitlessUsageEntry } from './api/records';
 
 export const limitlessNames: StatsTabNames = {
   tab: PageTabEnum.limitless,
@@ -35,16 +29,9 @@ export function fetchLimitlessUsage(
   return new LimitlessApi(client).fetchUsage(f.reg, f.start, f.end, f.segment);
 }
 
-export interface LimitlessLists extends StandardCategoryLists<LimitlessCategoryEntry> {
-  winRates: LimitlessWinRateEntry[];
-}
-
 /** The seven detail requests, in the order they are sent. */
-export function limitlessDetailSource(
-  client: LimitlessHttp | undefined,
-): DetailSource<LimitlessFilter, LimitlessLists, LimitlessTeamResult> {
-  return tournamentDetailSource(
+export const limitlessDetailSource = (client: LimitlessHttp | undefined) =>
+  tournamentDetailSource(
     () => new LimitlessPokemonApi(client),
     (f: LimitlessFilter) => [f.reg, f.start, f.end, f.segment] as const,
   );
-}
