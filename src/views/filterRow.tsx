@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { translateKey, useLocalizations } from '../core/l10n';
 import { css, darkenColor } from './colors';
+import { ONE_LINE } from './oneLine';
 import { du } from './scale';
 import { buildDropdownMenuItem } from './usage/layout';
 
@@ -24,9 +25,7 @@ export const selectSx = {
     py: du(4),
     pr: `${du(28)} !important`,
     minHeight: '0 !important',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...ONE_LINE,
   },
   '& .MuiSvgIcon-root': { fontSize: du(22), color: LABEL },
   '&::before': { borderBottomColor: css(0x1fffffff) },
@@ -47,9 +46,7 @@ const Label = styled('div')({
   flex: 'none',
   fontSize: du(13),
   color: LABEL,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
 });
 
 /** A labelled row of a filter header. */

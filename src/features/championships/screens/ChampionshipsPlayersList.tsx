@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
+import { FILL_ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { buildOpponentSetCard, buildPlayersSetCard, MemberStrip } from '../../../views/sets';
 import { darkColorScheme } from '../../../views/theme';
@@ -69,15 +70,7 @@ function PlayerTile({
           </span>
           <span
             data-testid="player-name"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: du(13),
-              color: NAME,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ ...FILL_ONE_LINE, fontSize: du(13), color: NAME }}
           >
             {playerNameLine(standing.player)}
           </span>

@@ -5,6 +5,7 @@ import type { PokemonSet } from '../../../core/sets';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
+import { FILL_ONE_LINE, ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { SetPicture } from '../../../views/sets';
 import type { ChampionshipsRoundEntry } from '../api/records';
@@ -86,9 +87,7 @@ function RoundTile({
               textAlign: 'center',
               fontSize: du(11),
               color: ROUND,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
             }}
           >
             {round.round}
@@ -106,17 +105,7 @@ function RoundTile({
           >
             {mark.letter}
           </span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: du(12),
-              color: OPPONENT,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span style={{ ...FILL_ONE_LINE, fontSize: du(12), color: OPPONENT }}>
             {round.opponent.replace(/\n/g, ' ')}
           </span>
           <Flag nat={round.nat} size={12} />
