@@ -95,6 +95,14 @@ export abstract class StatsFilterModel<F, H = unknown> extends BaseViewModel {
     this.emitResearchDetail();
   }
 
+  /** Stores a new value of one selection level and announces it; the same value does nothing. */
+  protected select<K extends keyof this>(level: K, value: this[K]): boolean {
+    if (this[level] === value) return false;
+    this[level] = value;
+    this.selectionChanged();
+    return true;
+  }
+
   protected emitFormatInfoChanged(): void {
     this.emitEvent(this.names.formatInfoChanged, this.names.tab);
   }

@@ -112,9 +112,7 @@ export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter, Li
   }
 
   setSegment(value: LimitlessUsageSearchSegments): void {
-    if (value === this.segment) return;
-    this.segment = value;
-    this.selectionChanged();
+    this.select('segment', value);
   }
 
   get regulationsOrEmpty(): string[] {

@@ -139,10 +139,7 @@ export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter, Show
   }
 
   selectReg(value: string): void {
-    if (value === this.storedReg) return;
-    this.storedReg = value;
-    this.selectionChanged();
-    this.repairSelection();
+    if (this.select('storedReg', value)) this.repairSelection();
   }
 
   /** Stored at once; the notification and both events wait for the format's restricted species. */
@@ -159,15 +156,11 @@ export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter, Show
   }
 
   selectRule(value: string): void {
-    if (value === this.storedRule) return;
-    this.storedRule = value;
-    this.selectionChanged();
+    this.select('storedRule', value);
   }
 
   selectCutline(value: string): void {
-    if (value === this.storedCutline) return;
-    this.storedCutline = value;
-    this.selectionChanged();
+    this.select('storedCutline', value);
   }
 
   /**
