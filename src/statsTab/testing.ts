@@ -1,7 +1,8 @@
 // Test support: a statistics tab's models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel } from '../core/events';
 import type { PokedexEntry } from '../core/pokedex';
-import { flush, recordModel } from '../core/testing';
+import type { Deferred } from '../core/testing';
+import { deferred, flush, recordModel } from '../core/testing';
 import type { RestrictedLookup, StatsFilterModel } from './FilterModel';
 import type { FindPokedexEntry } from './PokemonDetailModel';
 
@@ -77,6 +78,16 @@ export function buildStatsWorld<H, B extends StatsFilterModel<unknown>, U, D>(
     },
   });
   return { http, home, base, usage, detail, restricted, lookup, restrictedAsked, pokedexCalls };
+}
+
+/** Holds the restricted-species lookup of each key until the test answers it. */
+export function holdLookups(
+  w: { lookup: { fn: RestrictedLookup } },
+  ...keys: string[]
+): Map<string, Deferred<string[]>> {
+  const answers = new Map(keys.map((key) => [key, deferred<string[]>()]));
+  w.lookup.fn = (key) => answers.get(key)!.promise;
+  return answers;
 }
 
 interface Visitable {

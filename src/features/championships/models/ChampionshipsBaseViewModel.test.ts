@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
-import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { capturedLog, deferred, envelope, flush, recordDuring } from '../../../core/testing';
-import { recordVisit, visitTab } from '../../../statsTab/testing';
-import { FakeHttp, setTestBase } from '../api/fakeHttp';
-import { buildParticipantOptions, ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
+import { PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { capturedLog, envelope, flush, recordDuring } from '../../../core/testing';
+import { holdLookups, recordVisit, visitTab } from '../../../statsTab/testing';
+import type { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
+import { buildParticipantOptions } from './ChampionshipsBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData } from './testSupport';
 
 const FIC = ViewModelEventType.championshipsFormatInfoChanged;
@@ -186,22 +186,14 @@ describe('filter changes notify and emit in order', () => {
 
 describe('restricted species', () => {
   it('stores the answer for the selected regulation and drops an earlier one', async () => {
-    setTestBase();
-    const answers = new Map([
-      ['Regulation H', deferred<string[]>()],
-      ['Regulation G', deferred<string[]>()],
-    ]);
-    const home = new HomeViewModel();
-    const base = new ChampionshipsBaseViewModel(home, {
-      client: new FakeHttp(defaultRoutes),
-      restrictedPokemon: (reg) => answers.get(reg)!.promise,
-    });
-    await base.loadFormats();
-    base.selectRegulation('Regulation G');
-    expect(base.restrictedSpecies).toEqual([]);
+    const w = buildWorld();
+    const answers = holdLookups(w, 'Regulation H', 'Regulation G');
+    await w.base.loadFormats();
+    w.base.selectRegulation('Regulation G');
+    expect(w.base.restrictedSpecies).toEqual([]);
     answers.get('Regulation G')!.resolve(['Kyogre']);
     answers.get('Regulation H')!.resolve(['Wrong']);
     await flush();
-    expect(base.restrictedSpecies).toEqual(['Kyogre']);
+    expect(w.base.restrictedSpecies).toEqual(['Kyogre']);
   });
 });

@@ -2,13 +2,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
-import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { capturedLog, deferred, envelope, flush, recordDuring } from '../../../core/testing';
-import { recordVisit, visitTab } from '../../../statsTab/testing';
+import { PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { capturedLog, envelope, flush, recordDuring } from '../../../core/testing';
+import { holdLookups, recordVisit, visitTab } from '../../../statsTab/testing';
 import type { DateRange } from '../api/dates';
-import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessUsageSearchSegments } from '../api/records';
-import { LimitlessBaseViewModel, limitlessPickerSetup } from './LimitlessBaseViewModel';
+import type { LimitlessBaseViewModel} from './LimitlessBaseViewModel';
+import { limitlessPickerSetup } from './LimitlessBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData, inZone } from './testSupport';
 
 const FIC = ViewModelEventType.limitlessFormatInfoChanged;
@@ -217,22 +217,15 @@ describe('later visits', () => {
 
 describe('restricted species', () => {
   it('keeps the answer of the regulation selected last, and notifies after a failed lookup', async () => {
-    setTestBase();
-    const answers = new Map([
-      ['Regulation G', deferred<string[]>()],
-      ['Regulation H', deferred<string[]>()],
-    ]);
-    const base = new LimitlessBaseViewModel(new HomeViewModel(), {
-      client: new FakeHttp(defaultRoutes),
-      restrictedPokemon: (reg) => answers.get(reg)!.promise,
-    });
-    await base.loadFormats();
-    base.selectRegulation('Regulation H');
-    const rec = await recordDuring(base, () => {
+    const w = buildWorld();
+    const answers = holdLookups(w, 'Regulation G', 'Regulation H');
+    await w.base.loadFormats();
+    w.base.selectRegulation('Regulation H');
+    const rec = await recordDuring(w.base, () => {
       answers.get('Regulation H')!.reject(new Error('rules unavailable'));
       answers.get('Regulation G')!.resolve(['Kyogre']);
     });
-    expect(base.restrictedSpecies).toEqual([]);
+    expect(w.base.restrictedSpecies).toEqual([]);
     expect(rec).toEqual(['notify']);
   });
 });
