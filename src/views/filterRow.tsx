@@ -103,27 +103,37 @@ export function FilterHeader({ testId, children }: { testId: string; children: R
   );
 }
 
+/** What the regulation row reads of a tab's filter model. */
+interface RegulationSelection {
+  readonly regulationsOrEmpty: readonly string[];
+  readonly selectedRegulation: string | null;
+  selectRegulation(regulation: string): void;
+}
+
 /**
  * The regulation row of a filter header. The drop-down shows the selection only while the
  * list offers it, so a kept selection the new list lacks shows as none.
  */
 export function RegulationFilterRow({
-  regulations,
-  selected,
-  onSelect,
+  filter,
   IconComponent,
 }: {
-  regulations: readonly string[];
-  selected: string | null;
-  onSelect: (regulation: string) => void;
+  filter: RegulationSelection;
   IconComponent?: SelectProps['IconComponent'];
 }) {
   const l10n = useLocalizations();
   const label = translateKey(l10n, 'reg');
+  const regulations = filter.regulationsOrEmpty;
+  const selected = filter.selectedRegulation;
   const value = selected !== null && regulations.includes(selected) ? selected : '';
   return (
     <FilterRow label={label}>
-      <FilterSelect label={label} value={value} onChange={onSelect} IconComponent={IconComponent}>
+      <FilterSelect
+        label={label}
+        value={value}
+        onChange={(r) => filter.selectRegulation(r)}
+        IconComponent={IconComponent}
+      >
         {regulations.map((r) => buildDropdownMenuItem(r))}
       </FilterSelect>
     </FilterRow>

@@ -28,12 +28,7 @@ export function LimitlessFilterHeader() {
 
   return (
     <FilterHeader testId="limitless-filter-header">
-      <RegulationFilterRow
-        regulations={base.regulationsOrEmpty}
-        selected={base.selectedRegulation}
-        onSelect={(r) => base.selectRegulation(r)}
-        IconComponent={ArrowDropDownIcon}
-      />
+      <RegulationFilterRow filter={base} IconComponent={ArrowDropDownIcon} />
       <FilterRow label={translateKey(l10n, 'date_range')}>
         <DateRangeField
           value={base.selectedRange}
