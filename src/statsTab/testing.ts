@@ -1,8 +1,8 @@
 // Test support: a statistics tab's models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel } from '../core/events';
 import type { PokedexEntry } from '../core/pokedex';
-import type { Deferred } from '../core/testing';
-import { deferred, flush, recordModel } from '../core/testing';
+import type { Deferred, PathQuery, Responder } from '../core/testing';
+import { deferred, envelope, flush, recordModel } from '../core/testing';
 import type { RestrictedLookup, StatsFilterModel } from './FilterModel';
 import type { FindPokedexEntry } from './PokemonDetailModel';
 
@@ -127,4 +127,17 @@ export function numberedRows<T>(n: number, from: number, row: (k: number) => T):
 /** Usage rows ranked in the order given, each share a hundredth below the one before. */
 export function usageRows(...names: string[]) {
   return names.map((pokemon, i) => ({ rank: i + 1, pokemon, percentage: 0.5 - i / 100 }));
+}
+
+/**
+ * The default service of a tournament source: its catalogue, a small usage list, and one page
+ * of teams (none after it).
+ */
+export function tournamentRoutes(catalogue: unknown, teams: unknown[]): Responder<PathQuery> {
+  return (call) => {
+    if (call.path === '/formats') return envelope(catalogue);
+    if (call.path.endsWith('/usage')) return envelope(usageRows('Incineroar', 'Rillaboom'));
+    if (call.path.endsWith('/teamlist')) return envelope(call.query.page === 1 ? teams : []);
+    return envelope([]);
+  };
 }
