@@ -141,3 +141,14 @@ export function tournamentRoutes(catalogue: unknown, teams: unknown[]): Responde
     return envelope([]);
   };
 }
+
+/** The keys of a team row as both tournament services send it, by the kinds their tests use. */
+export const tournamentTeamSchema = {
+  player: 'text',
+  placing: 'int',
+  players: 'int',
+  wins: 'int',
+  losses: 'int',
+  ties: 'int',
+  pokemons: 'sets',
+} as const;

@@ -7,6 +7,8 @@ export {
   assertDamagedReplies,
   capturedLog,
   clone,
+  commonChecks,
+  commonValues,
   expectLoggedOnce,
   expectReadWhole,
   INTEGER,

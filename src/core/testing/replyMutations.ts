@@ -29,6 +29,16 @@ export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 export const isEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length === 0;
 export const isAnything = (): boolean => true;
 
+/** The checks of the kinds most replies hold: whole numbers, numbers and texts. */
+export const commonChecks = { int: isWholeNumber, number: isNumber, text: isText };
+
+/** Values of those kinds: small whole numbers (a few negative), shares, short texts. */
+export const commonValues = () => ({
+  int: wholeNumbers(-3, 600),
+  number: shares(),
+  text: fc.string({ maxLength: 8 }),
+});
+
 /** How each key of a row may look, by a kind the test's own oracle understands. */
 export type Schema<K extends string = string> = Record<string, K>;
 

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { Nest, ReplyCase, Schema as ReplySchema } from '../../../core/testing';
 import * as replies from '../../../core/testing';
+import { tournamentTeamSchema } from '../../../statsTab/testing';
 import { ChampionshipsDetailApi } from './ChampionshipsDetailApi';
 import { ChampionshipsRankingsApi } from './ChampionshipsRankingsApi';
 import { ChampionshipsUsageApi } from './ChampionshipsUsageApi';
@@ -25,9 +26,7 @@ type Kind =
 type Schema = ReplySchema<Kind>;
 
 const accepts = replies.oracle<Kind>(['optText', 'textNullOrAbsent', 'optBool'], {
-  int: replies.isWholeNumber,
-  number: replies.isNumber,
-  text: replies.isText,
+  ...replies.commonChecks,
   optText: replies.isText,
   textNullOrAbsent: replies.isText,
   optBool: replies.isBool,
@@ -37,9 +36,7 @@ const accepts = replies.oracle<Kind>(['optText', 'textNullOrAbsent', 'optBool'],
   championships: replies.isEmptyList,
 });
 
-const int = replies.wholeNumbers(-3, 600);
-const share = replies.shares();
-const text = fc.string({ maxLength: 8 });
+const { int, number: share, text } = replies.commonValues();
 const date = fc.constantFrom('2024-06-08', '2023-11-17', '2025-01-31');
 const pokemonSet = fc.record({
   pokemon: fc.constantFrom('Incineroar', 'Flutter Mane', ''),
@@ -103,16 +100,7 @@ const cases: Case[] = [
   },
   {
     name: 'team list',
-    schema: {
-      player: 'text',
-      placing: 'int',
-      players: 'int',
-      wins: 'int',
-      losses: 'int',
-      ties: 'int',
-      pokemons: 'sets',
-      rental_code: 'textNullOrAbsent',
-    },
+    schema: { ...tournamentTeamSchema, rental_code: 'textNullOrAbsent' },
     firstLine: 'Error fetching championship teamlist data: ',
     rethrows: false,
     run: (h) => new ChampionshipsDetailApi(h).fetchTeamList('c1', -1, 'A', 1),

@@ -13,10 +13,8 @@ import { PokemonHomeMovesetsApi } from './PokemonHomeMovesetsApi';
 type Kind = 'int' | 'number' | 'text' | 'optNumber' | 'anyOrNone' | 'date' | 'optTeams';
 
 const accepts = replies.oracle<Kind>(['optNumber', 'anyOrNone', 'optTeams'], {
-  int: replies.isWholeNumber,
-  number: replies.isNumber,
+  ...replies.commonChecks,
   optNumber: replies.isNumber,
-  text: replies.isText,
   anyOrNone: replies.isAnything,
   date: (v) => replies.isText(v) && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z?$/.test(v),
   // A touched list is a replacement holding no items: only [] passes.

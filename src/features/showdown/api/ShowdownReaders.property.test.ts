@@ -14,24 +14,20 @@ type Kind = 'int' | 'number' | 'real' | 'text' | 'details' | 'ignored';
 type Schema = ReplySchema<Kind>;
 
 const accepts = replies.oracle<Kind>(['ignored'], {
-  int: replies.isWholeNumber,
-  number: replies.isNumber,
+  ...replies.commonChecks,
   real: (v) => replies.isNumber(v) && !replies.isWholeNumber(v),
-  text: replies.isText,
   // A replaced list holds no rows: only [] passes.
   details: replies.isEmptyList,
   ignored: replies.isAnything,
 });
 
 const num = (text: string) => new LosslessNumber(text);
-const int = replies.wholeNumbers(-3, 600);
-const share = replies.shares();
+const { int, number: share, text } = replies.commonValues();
 // Written as the service writes nature replies.shares: always with a fraction.
 const real = fc.integer({ min: 0, max: 10000 }).map((n) => {
   const t = String(n / 10000);
   return num(t.includes('.') ? t : `${t}.0`);
 });
-const text = fc.string({ maxLength: 8 });
 
 const evSpreadSchema: Schema = { evs: 'text', percentage: 'number' };
 
