@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { ChangeNotifier } from '../core/events';
+import { translateKey, useLocalizations } from '../core/l10n';
 import { useModel } from '../core/state';
 import { du } from './scale';
 
@@ -159,5 +160,23 @@ export function SearchField({
         </Button>
       )}
     </Box>
+  );
+}
+
+/** A search field with a trailing "clear all" button. */
+export function ClearAllSearchField({
+  onClear,
+  ...field
+}: Omit<SearchFieldProps, 'showTrailingButton' | 'trailingLabel' | 'onTrailingTap'> & {
+  onClear: () => void;
+}) {
+  const l10n = useLocalizations();
+  return (
+    <SearchField
+      {...field}
+      showTrailingButton
+      trailingLabel={translateKey(l10n, 'clearAll')}
+      onTrailingTap={onClear}
+    />
   );
 }

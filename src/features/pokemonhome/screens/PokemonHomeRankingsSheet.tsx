@@ -23,7 +23,7 @@ import {
 } from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
-import { SearchField } from '../../../views/SearchField';
+import { ClearAllSearchField } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { PokemonHomeTeamCard, PokemonHomeTeamPreview } from '../../../views/teams';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
@@ -319,15 +319,13 @@ export function PokemonHomeRankingsScreen() {
       </Box>
       <Box sx={{ height: du(15), flex: 'none' }} />
       <Box sx={{ width: du(330), height: du(35), flex: 'none' }}>
-        <SearchField
+        <ClearAllSearchField
           controller={model.searchController}
           onChanged={(text) => model.setSearchText(text)}
           placeholder={translateKey(l10n, 'player')}
           height={35}
           fontSize={13}
-          showTrailingButton
-          trailingLabel={translateKey(l10n, 'clearAll')}
-          onTrailingTap={() => model.clearSearch()}
+          onClear={() => model.clearSearch()}
         />
       </Box>
       <Box sx={{ height: du(12), flex: 'none' }} />
