@@ -2,12 +2,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
+import type { DateRange } from '../../../core/dates';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { capturedLog, envelope, flush, recordDuring } from '../../../core/testing';
 import { holdLookups, recordVisit, visitTab } from '../../../statsTab/testing';
-import type { DateRange } from '../api/dates';
 import { LimitlessUsageSearchSegments } from '../api/records';
-import type { LimitlessBaseViewModel} from './LimitlessBaseViewModel';
+import type { LimitlessBaseViewModel } from './LimitlessBaseViewModel';
 import { limitlessPickerSetup } from './LimitlessBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData, inZone } from './testSupport';
 

@@ -1,8 +1,9 @@
+import type { DateRange } from '../../../core/dates';
+import { sameInstants } from '../../../core/dates';
 import { findFormatEntryByReg } from '../../../core/usage';
 import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { LimitlessHttp } from '../api/base';
-import type { DateRange } from '../api/dates';
-import { endOfLocalDay, minusFifteenDays, sameInstants, startOfLocalDay } from '../api/dates';
+import { endOfLocalDay, minusFifteenDays, startOfLocalDay } from '../api/dates';
 import { LimitlessApi } from '../api/LimitlessApi';
 import type { LimitlessFormatList } from '../api/records';
 import { LimitlessUsageSearchSegments } from '../api/records';
