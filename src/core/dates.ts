@@ -17,6 +17,14 @@ export function sameInstants(a: DateRange | null, b: DateRange | null): boolean 
   return a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
 }
 
+/** A regulation's chosen days as requests send them; none before a range is chosen. */
+export function regulationDays(
+  reg: string | null,
+  range: DateRange | null,
+): { reg: string; start: Date; end: Date } | null {
+  return range === null ? null : { reg: reg ?? '', start: range.start, end: range.end };
+}
+
 export interface ParsedDate {
   date: Date;
   /** Minutes east of UTC as written; null when the text had no zone (local time). */

@@ -1,5 +1,5 @@
 import type { DateRange } from '../../../core/dates';
-import { sameInstants } from '../../../core/dates';
+import { regulationDays, sameInstants } from '../../../core/dates';
 import { findFormatEntryByReg } from '../../../core/usage';
 import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { LimitlessHttp } from '../api/base';
@@ -49,14 +49,8 @@ export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter, Li
   segment: LimitlessUsageSearchSegments = LimitlessUsageSearchSegments.All;
 
   get filter(): LimitlessFilter | null {
-    const range = this.selectedRange;
-    if (range === null) return null;
-    return {
-      reg: this.selectedRegulation ?? '',
-      start: range.start,
-      end: range.end,
-      segment: this.segment,
-    };
+    const days = regulationDays(this.selectedRegulation, this.selectedRange);
+    return days === null ? null : { ...days, segment: this.segment };
   }
 
   protected reload(): Promise<void> {

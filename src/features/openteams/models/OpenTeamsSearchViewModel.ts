@@ -1,5 +1,5 @@
 import type { DateRange } from '../../../core/dates';
-import { sameInstants } from '../../../core/dates';
+import { regulationDays, sameInstants } from '../../../core/dates';
 import type { HomeViewModel, ViewModelEventListener } from '../../../core/events';
 import {
   BaseViewModel,
@@ -210,12 +210,10 @@ export class OpenTeamsSearchViewModel extends BaseViewModel {
 
   /** The filter as the requests send it; none before a date range exists. */
   currentFilter(): OpenTeamsFilter | null {
-    const range = this.selectedRange;
-    if (range === null) return null;
+    const days = regulationDays(this.selectedRegulation, this.selectedRange);
+    if (days === null) return null;
     return {
-      reg: this.selectedRegulation ?? '',
-      start: range.start,
-      end: range.end,
+      ...days,
       gameFormats: this.selectedGameFormats,
       honorTypes: [...this.honorTypes],
       containEvs: this.containEvs,
