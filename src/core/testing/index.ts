@@ -27,3 +27,4 @@ export {
   targetOf,
   wholeNumbers,
 } from './replyMutations';
+export { testSet } from './sets';

@@ -13,7 +13,7 @@ import { animateScrollTop } from '../../../views/usagePanel/scrollAnimation';
 import type { ChampionshipsRankingEntry, ChampionshipsRoundEntry } from '../api/records';
 import { playerNameLine } from '../models/ChampionshipsPlayersViewModel';
 import { ChampionshipsRounds } from './ChampionshipsRounds';
-import { exportRankingPlayerTeamAsText, Flag, TeamBlock } from './teamBlock';
+import { exportRankingPlayerTeamAsText, Flag, TeamBlock, tileButtonSx } from './teamBlock';
 
 const LIST_WIDTH = 330;
 const LIST_HEIGHT = 515;
@@ -39,19 +39,7 @@ function PlayerTile({
 }) {
   return (
     <div>
-      <ButtonBase
-        onClick={onToggle}
-        aria-expanded={expanded}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'left',
-          fontFamily: 'inherit',
-          px: du(4),
-          py: du(6),
-          borderRadius: du(8),
-        }}
-      >
+      <ButtonBase onClick={onToggle} aria-expanded={expanded} sx={tileButtonSx(6, 8)}>
         <div
           style={{ display: 'flex', alignItems: 'center', gap: du(TITLE_GAP), minHeight: du(20) }}
         >

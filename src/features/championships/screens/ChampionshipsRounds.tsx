@@ -10,7 +10,7 @@ import { du } from '../../../views/scale';
 import { SetPicture } from '../../../views/sets';
 import type { ChampionshipsRoundEntry } from '../api/records';
 import { roundMark, roundRecordText } from './roundMarks';
-import { exportRoundOpponentTeamAsText, Flag, TeamBlock } from './teamBlock';
+import { exportRoundOpponentTeamAsText, Flag, TeamBlock, tileButtonSx } from './teamBlock';
 
 const ROUND_WIDTH = 24;
 const OPPONENT = css(darkenColor(0xffffffff, 15));
@@ -69,15 +69,7 @@ function RoundTile({
       <ButtonBase
         onClick={onRoundExpansionChanged}
         aria-expanded={expanded}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'left',
-          fontFamily: 'inherit',
-          px: du(4),
-          py: du(4),
-          borderRadius: du(6),
-        }}
+        sx={tileButtonSx(4, 6)}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: du(5), minHeight: du(18) }}>
           <span
