@@ -23,6 +23,17 @@ const catalogue = JSON.stringify({
   },
 });
 
+/** Looks Regulation G up, which finds none, and returns what was logged meanwhile. */
+async function failedLookupLog(api: RestrictedRulesApi): Promise<string[]> {
+  const log = captureDebug();
+  try {
+    expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]);
+  } finally {
+    log.restore();
+  }
+  return log.lines;
+}
+
 describe('RestrictedRulesApi', () => {
   const client = new ApiClient('http://svc/api');
   afterEach(() => vi.unstubAllGlobals());
@@ -55,14 +66,9 @@ describe('RestrictedRulesApi', () => {
       .mockResolvedValueOnce(reply(catalogue));
     vi.stubGlobal('fetch', fetch);
     const api = RestrictedRulesApi.reset(client);
-    const log = captureDebug();
-    try {
-      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]);
-    } finally {
-      log.restore();
-    }
+    const lines = await failedLookupLog(api);
     expect(api.lastError).toMatch(/^初始化数据失败：/);
-    expect(log.lines).toContain('状态码: 500');
+    expect(lines).toContain('状态码: 500');
     expect(await api.getRestrictedPokemon('Regulation G')).toEqual(['Koraidon', 'Miraidon', '42']);
   });
 
@@ -72,13 +78,8 @@ describe('RestrictedRulesApi', () => {
       vi.fn(async () => reply('{"data": {"regs_restricted_map": [], "rules": {}}}')),
     );
     const api = RestrictedRulesApi.reset(client);
-    const log = captureDebug();
-    try {
-      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]);
-    } finally {
-      log.restore();
-    }
+    const lines = await failedLookupLog(api);
     expect(api.regToRule).toBeNull();
-    expect(log.lines[0]).toMatch(/^初始化数据失败：/);
+    expect(lines[0]).toMatch(/^初始化数据失败：/);
   });
 });
