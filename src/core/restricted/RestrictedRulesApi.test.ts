@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiClient } from '../api/ApiClient';
-import { captureDebug } from '../log';
+import { loggedDuring } from '../testing';
 import { RestrictedRulesApi } from './RestrictedRulesApi';
 
 function reply(body: string, status = 200) {
@@ -22,17 +22,6 @@ const catalogue = JSON.stringify({
     },
   },
 });
-
-/** Looks Regulation G up, which finds none, and returns what was logged meanwhile. */
-async function failedLookupLog(api: RestrictedRulesApi): Promise<string[]> {
-  const log = captureDebug();
-  try {
-    expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]);
-  } finally {
-    log.restore();
-  }
-  return log.lines;
-}
 
 describe('RestrictedRulesApi', () => {
   const client = new ApiClient('http://svc/api');
@@ -66,7 +55,9 @@ describe('RestrictedRulesApi', () => {
       .mockResolvedValueOnce(reply(catalogue));
     vi.stubGlobal('fetch', fetch);
     const api = RestrictedRulesApi.reset(client);
-    const lines = await failedLookupLog(api);
+    const lines = await loggedDuring(async () =>
+      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]),
+    );
     expect(api.lastError).toMatch(/^初始化数据失败：/);
     expect(lines).toContain('状态码: 500');
     expect(await api.getRestrictedPokemon('Regulation G')).toEqual(['Koraidon', 'Miraidon', '42']);
@@ -78,7 +69,9 @@ describe('RestrictedRulesApi', () => {
       vi.fn(async () => reply('{"data": {"regs_restricted_map": [], "rules": {}}}')),
     );
     const api = RestrictedRulesApi.reset(client);
-    const lines = await failedLookupLog(api);
+    const lines = await loggedDuring(async () =>
+      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]),
+    );
     expect(api.regToRule).toBeNull();
     expect(lines[0]).toMatch(/^初始化数据失败：/);
   });

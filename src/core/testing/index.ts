@@ -2,6 +2,7 @@ export type { Deferred } from './deferred';
 export { deferred, fakeClock, flush, recordDuring, recordModel } from './deferred';
 export type { Body, Call, PathQuery, Responder } from './fakeHttp';
 export { envelope, FakeHttp, fakeHttpFor, keepCall, keepPath, keepPathAndQuery } from './fakeHttp';
+export { loggedDuring } from './log';
 export type { Mutation, Nest, ReplyCase, Schema } from './replyMutations';
 export {
   assertDamagedReplies,
