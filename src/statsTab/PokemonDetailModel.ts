@@ -4,7 +4,12 @@ import { BaseViewModel } from '../core/events';
 import { debugPrint } from '../core/log';
 import type { PokedexEntry } from '../core/pokedex';
 import { PokedexService } from '../core/pokedex';
-import { consumeScrollToTopFlag, SelectionSerial, wholeSecondsSince } from '../core/usage';
+import {
+  appendTeamPage,
+  consumeScrollToTopFlag,
+  SelectionSerial,
+  wholeSecondsSince,
+} from '../core/usage';
 import type { StatsFilterModel } from './FilterModel';
 import { LoadStatus } from './loadStatus';
 
@@ -208,15 +213,7 @@ export class StatsDetailModel<
       if (filter === null) throw new Error('nothing selected');
       const page = await teams.fetchPage(filter, this.chosenPokemonName, this.nextPage);
       if (!this.loads.isCurrent(serial)) return;
-      if (page.length > 0) {
-        this.nextPage += 1;
-        this.noMoreTeams = false;
-        const kept = this.teams !== null && this.teams.length > 0;
-        this.teams = kept ? [...this.teams!, ...page] : page;
-        this.teamExpanded = [...(kept ? (this.teamExpanded ?? []) : []), ...page.map(() => false)];
-      } else {
-        this.noMoreTeams = true;
-      }
+      appendTeamPage(this, page);
       this.loadingMore = false;
       this.notifyListeners();
     } catch (e) {

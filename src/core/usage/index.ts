@@ -1,4 +1,5 @@
 export {
+  appendTeamPage,
   consumeScrollToTopFlag,
   findFormatEntryByReg,
   SelectionSerial,

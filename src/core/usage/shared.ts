@@ -19,6 +19,26 @@ export function applyTeamListPage<T>(model: TeamListState<T>, page: T[]): void {
   model.teamExpanded = page.map(() => false);
 }
 
+/** A further page of teams, appended folded; an empty page ends the paging. */
+export function appendTeamPage<T>(
+  model: {
+    nextPage: number;
+    noMoreTeams: boolean;
+    teams: T[] | null;
+    teamExpanded: boolean[] | null;
+  },
+  page: T[],
+): void {
+  if (page.length === 0) {
+    model.noMoreTeams = true;
+    return;
+  }
+  model.nextPage += 1;
+  model.noMoreTeams = false;
+  model.teams = [...(model.teams ?? []), ...page];
+  model.teamExpanded = [...(model.teamExpanded ?? []), ...page.map(() => false)];
+}
+
 export function findFormatEntryByReg<E extends { reg: string }>(
   formats: readonly E[],
   reg: string | null | undefined,

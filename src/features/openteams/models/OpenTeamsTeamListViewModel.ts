@@ -2,7 +2,7 @@ import { isFailedList } from '../../../core/api';
 import type { ViewModelEventListener } from '../../../core/events';
 import { BaseViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { debugPrint } from '../../../core/log';
-import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
+import { appendTeamPage, SelectionSerial, wholeSecondsSince } from '../../../core/usage';
 import { LoadStatus } from '../../../statsTab/loadStatus';
 import { TextEditingController } from '../../../views/SearchField';
 import type { OpenTeamsHttp } from '../api/base';
@@ -126,14 +126,7 @@ export class OpenTeamsTeamListViewModel extends BaseViewModel {
       const request = this.request(this.nextPage, MORE_PAGE_SIZE);
       const page = request === null ? [] : await new OpenTeamsApi(this.client).fetchTeams(request);
       if (!this.resets.isCurrent(serial)) return;
-      if (page.length > 0) {
-        this.nextPage += 1;
-        this.noMoreTeams = false;
-        this.teams = [...this.teams, ...page];
-        this.teamExpanded = [...this.teamExpanded, ...page.map(() => false)];
-      } else {
-        this.noMoreTeams = true;
-      }
+      appendTeamPage(this, page);
       this.loadingMore = false;
       this.notifyListeners();
     } catch (e) {
