@@ -5,22 +5,13 @@ import { debugPrint } from '../core/log';
 import type { PokedexEntry } from '../core/pokedex';
 import { PokedexService } from '../core/pokedex';
 import {
-  appendTeamPage,
   consumeScrollToTopFlag,
+  loadFurtherTeamPage,
+  mayLoadFurtherPage,
   SelectionSerial,
-  wholeSecondsSince,
 } from '../core/usage';
 import type { StatsFilterModel } from './FilterModel';
 import { LoadStatus } from './loadStatus';
-
-/** Pause before each further page of teams. */
-const MORE_TEAMS_DELAY_MS = 500;
-/** Whole seconds that must pass since the last load began before a further page. */
-const MORE_TEAMS_MIN_SECONDS = 2;
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 export type FindPokedexEntry = (name: string) => Promise<PokedexEntry | null | undefined>;
 
@@ -199,30 +190,12 @@ export class StatsDetailModel<
    */
   async loadMoreTeams(): Promise<void> {
     const teams = this.source.teams;
-    if (!teams || this.chosenPokemonName === '' || this.loadingMore || this.noMoreTeams) return;
-    if (wholeSecondsSince(this.lastLoadTime, Date.now()) < MORE_TEAMS_MIN_SECONDS) return;
-    const serial = this.loads.current;
-    this.lastLoadTime = Date.now();
-    this.loadingMore = true;
-    this.notifyListeners();
-    await sleep(MORE_TEAMS_DELAY_MS);
-    // Another Pokémon or filter was loaded meanwhile; that load owns the paging now.
-    if (!this.loads.isCurrent(serial)) return;
-    try {
+    if (!teams || this.chosenPokemonName === '' || !mayLoadFurtherPage(this)) return;
+    await loadFurtherTeamPage(this, this.loads, () => {
       const filter = this.base.filter;
       if (filter === null) throw new Error('nothing selected');
-      const page = await teams.fetchPage(filter, this.chosenPokemonName, this.nextPage);
-      if (!this.loads.isCurrent(serial)) return;
-      appendTeamPage(this, page);
-      this.loadingMore = false;
-      this.notifyListeners();
-    } catch (e) {
-      if (this.loads.isCurrent(serial)) {
-        this.loadingMore = false;
-        this.notifyListeners();
-      }
-      throw e;
-    }
+      return teams.fetchPage(filter, this.chosenPokemonName, this.nextPage);
+    });
   }
 
   /** A team tile's own expansion; kept across rebuilds and pages, without a notification. */

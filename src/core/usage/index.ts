@@ -1,7 +1,8 @@
 export {
-  appendTeamPage,
   consumeScrollToTopFlag,
   findFormatEntryByReg,
+  loadFurtherTeamPage,
+  mayLoadFurtherPage,
   SelectionSerial,
   wholeSecondsSince,
 } from './shared';
