@@ -5,6 +5,26 @@ import { ReadError } from './api/json';
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+/** A span of time from `start` to `end`. */
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** Whether both ends are the same instants (two nulls are the same). */
+export function sameInstants(a: DateRange | null, b: DateRange | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
+}
+
+/** A regulation's chosen days as requests send them; none before a range is chosen. */
+export function regulationDays(
+  reg: string | null,
+  range: DateRange | null,
+): { reg: string; start: Date; end: Date } | null {
+  return range === null ? null : { reg: reg ?? '', start: range.start, end: range.end };
+}
+
 export interface ParsedDate {
   date: Date;
   /** Minutes east of UTC as written; null when the text had no zone (local time). */

@@ -12,26 +12,37 @@ export type RestrictedLookup = (key: string) => Promise<string[]>;
 const sharedRestrictedLookup: RestrictedLookup = (key) =>
   RestrictedRulesApi.instance.getRestrictedPokemon(key);
 
+export interface StatsFilterDeps<H> {
+  /** The HTTP client of the catalogue request; the shared one when absent. */
+  client?: H;
+  /** The restricted species of a regulation (or ladder format). */
+  restrictedPokemon?: RestrictedLookup;
+}
+
 /**
  * The filter state of one statistics tab. The kit owns what every tab does alike: answering
  * the home model's events, dropping a slower catalogue reply of an earlier visit, the
  * restricted-species lookup and its switch. A source's model adds its own selection rules and
  * hands the selection on as one immutable value, `filter`.
  */
-export abstract class StatsFilterModel<F> extends BaseViewModel {
+export abstract class StatsFilterModel<F, H = unknown> extends BaseViewModel {
   restrictedSpecies: string[] = [];
   restrictedOnly = false;
   readonly catalogueStatus = new LoadStatus();
 
+  /** How the source names itself; read on the first event, never while constructing. */
+  abstract readonly names: StatsTabNames;
+
   private readonly catalogueLoads = new SelectionSerial();
   private readonly restrictedLoads = new SelectionSerial();
+  private readonly restrictedLookup: RestrictedLookup;
 
-  protected constructor(
+  constructor(
     readonly homeViewModel: HomeViewModel,
-    readonly names: StatsTabNames,
-    private readonly restrictedLookup: RestrictedLookup = sharedRestrictedLookup,
+    protected readonly deps: StatsFilterDeps<H> = {},
   ) {
     super();
+    this.restrictedLookup = deps.restrictedPokemon ?? sharedRestrictedLookup;
     homeViewModel.eventListeners.push(this._onHomeViewModelChanged);
   }
 
@@ -75,6 +86,21 @@ export abstract class StatsFilterModel<F> extends BaseViewModel {
     const serial = this.catalogueLoads.next();
     const reply = await fetch();
     return this.catalogueLoads.isCurrent(serial) ? reply : null;
+  }
+
+  /** A new selection: the screens, the usage list and the detail all follow it. */
+  protected selectionChanged(): void {
+    this.notifyListeners();
+    this.emitFormatInfoChanged();
+    this.emitResearchDetail();
+  }
+
+  /** Stores a new value of one selection level and announces it; the same value does nothing. */
+  protected select<K extends keyof this>(level: K, value: this[K]): boolean {
+    if (this[level] === value) return false;
+    this[level] = value;
+    this.selectionChanged();
+    return true;
   }
 
   protected emitFormatInfoChanged(): void {

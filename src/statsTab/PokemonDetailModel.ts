@@ -4,18 +4,14 @@ import { BaseViewModel } from '../core/events';
 import { debugPrint } from '../core/log';
 import type { PokedexEntry } from '../core/pokedex';
 import { PokedexService } from '../core/pokedex';
-import { consumeScrollToTopFlag, SelectionSerial, wholeSecondsSince } from '../core/usage';
+import {
+  consumeScrollToTopFlag,
+  loadFurtherTeamPage,
+  mayLoadFurtherPage,
+  SelectionSerial,
+} from '../core/usage';
 import type { StatsFilterModel } from './FilterModel';
 import { LoadStatus } from './loadStatus';
-
-/** Pause before each further page of teams. */
-const MORE_TEAMS_DELAY_MS = 500;
-/** Whole seconds that must pass since the last load began before a further page. */
-const MORE_TEAMS_MIN_SECONDS = 2;
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 export type FindPokedexEntry = (name: string) => Promise<PokedexEntry | null | undefined>;
 
@@ -194,38 +190,12 @@ export class StatsDetailModel<
    */
   async loadMoreTeams(): Promise<void> {
     const teams = this.source.teams;
-    if (!teams || this.chosenPokemonName === '' || this.loadingMore || this.noMoreTeams) return;
-    if (wholeSecondsSince(this.lastLoadTime, Date.now()) < MORE_TEAMS_MIN_SECONDS) return;
-    const serial = this.loads.current;
-    this.lastLoadTime = Date.now();
-    this.loadingMore = true;
-    this.notifyListeners();
-    await sleep(MORE_TEAMS_DELAY_MS);
-    // Another Pokémon or filter was loaded meanwhile; that load owns the paging now.
-    if (!this.loads.isCurrent(serial)) return;
-    try {
+    if (!teams || this.chosenPokemonName === '' || !mayLoadFurtherPage(this)) return;
+    await loadFurtherTeamPage(this, this.loads, () => {
       const filter = this.base.filter;
       if (filter === null) throw new Error('nothing selected');
-      const page = await teams.fetchPage(filter, this.chosenPokemonName, this.nextPage);
-      if (!this.loads.isCurrent(serial)) return;
-      if (page.length > 0) {
-        this.nextPage += 1;
-        this.noMoreTeams = false;
-        const kept = this.teams !== null && this.teams.length > 0;
-        this.teams = kept ? [...this.teams!, ...page] : page;
-        this.teamExpanded = [...(kept ? (this.teamExpanded ?? []) : []), ...page.map(() => false)];
-      } else {
-        this.noMoreTeams = true;
-      }
-      this.loadingMore = false;
-      this.notifyListeners();
-    } catch (e) {
-      if (this.loads.isCurrent(serial)) {
-        this.loadingMore = false;
-        this.notifyListeners();
-      }
-      throw e;
-    }
+      return teams.fetchPage(filter, this.chosenPokemonName, this.nextPage);
+    });
   }
 
   /** A team tile's own expansion; kept across rebuilds and pages, without a notification. */
@@ -238,6 +208,23 @@ export class StatsDetailModel<
   consumeScrollToTopFlag(): boolean {
     return consumeScrollToTopFlag(this);
   }
+}
+
+/** What a source's detail model is made with besides its filter model. */
+interface SourceDetailDeps<H> extends DetailDeps {
+  /** The client of the detail requests; the shared one when absent. */
+  client?: H;
+}
+
+/** A source's detail model class: its requests, made on the client its deps give. */
+export function detailModelOf<H, F, L extends object, T>(
+  sourceOf: (client: H | undefined, base: StatsFilterModel<F>) => DetailSource<F, L, T>,
+) {
+  return class extends StatsDetailModel<F, L, T> {
+    constructor(base: StatsFilterModel<F>, deps: SourceDetailDeps<H> = {}) {
+      super(base, sourceOf(deps.client, base), deps);
+    }
+  };
 }
 
 /** What the kit's screens read of a detail model, whatever its source. */

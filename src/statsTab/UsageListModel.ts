@@ -68,6 +68,20 @@ export class StatsUsageModel<
   }
 }
 
+/**
+ * A source's usage model class: made from its filter model and, in tests, a client of its own
+ * (the shared one when absent), on which `fetch` loads the list.
+ */
+export function usageModelOf<H, F, R extends StatsUsageRow>(
+  fetch: (client: H | undefined, filter: F) => Promise<R[]>,
+) {
+  return class extends StatsUsageModel<R, F> {
+    constructor(base: StatsFilterModel<F>, client?: H) {
+      super(base, (filter) => fetch(client, filter));
+    }
+  };
+}
+
 /** What the kit's screens read of a usage model, whatever its source. */
 export type UsageListView = Pick<
   StatsUsageModel<StatsUsageRow, unknown>,

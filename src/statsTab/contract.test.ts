@@ -113,6 +113,16 @@ function lateModels(
   };
 }
 
+/** The two tournament sources send the same seven requests and list the same default rows. */
+const tournament = {
+  emptyCatalogue: envelope([]),
+  detailRequests: 7,
+  lastCategory: 'winrate2',
+  unknownPokemon: 'Missingno',
+  notifiesCleared: false,
+  chosenRow: ['rillaboom', 2, 0.49],
+} satisfies Partial<SourceCase>;
+
 const sources: SourceCase[] = [
   {
     name: 'HOME',
@@ -160,14 +170,9 @@ const sources: SourceCase[] = [
     changeFilter: (w) =>
       (w.base as unknown as limitless.World['base']).selectRegulation('Regulation H'),
     isUsage: (p) => p === '/usage',
-    emptyCatalogue: envelope([]),
     logName: 'limitlessBaseViewModel',
     research: ViewModelEventType.limitlessResearchPokemonDetailData,
-    detailRequests: 7,
-    lastCategory: 'winrate2',
-    unknownPokemon: 'Missingno',
-    notifiesCleared: false,
-    chosenRow: ['rillaboom', 2, 0.49],
+    ...tournament,
     paging: {
       rows: (n, from) => limitless.teamRows(n, from),
       nextAfterEmptyFirst: 2,
@@ -181,14 +186,9 @@ const sources: SourceCase[] = [
     changeFilter: (w) =>
       (w.base as unknown as championships.World['base']).selectChampionship('c2'),
     isUsage: (p) => p.endsWith('/usage'),
-    emptyCatalogue: envelope([]),
     logName: 'championshipsBaseViewModel',
     research: ViewModelEventType.championshipsResearchPokemonDetailData,
-    detailRequests: 7,
-    lastCategory: 'winrate2',
-    unknownPokemon: 'Missingno',
-    notifiesCleared: false,
-    chosenRow: ['rillaboom', 2, 0.49],
+    ...tournament,
     paging: {
       rows: (n, from) => championships.teamRows(n, from),
       nextAfterEmptyFirst: 2,

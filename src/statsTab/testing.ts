@@ -1,7 +1,8 @@
 // Test support: a statistics tab's models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel } from '../core/events';
 import type { PokedexEntry } from '../core/pokedex';
-import { flush } from '../core/testing';
+import type { Deferred, PathQuery, Responder } from '../core/testing';
+import { deferred, envelope, flush, recordModel } from '../core/testing';
 import type { RestrictedLookup, StatsFilterModel } from './FilterModel';
 import type { FindPokedexEntry } from './PokemonDetailModel';
 
@@ -79,6 +80,16 @@ export function buildStatsWorld<H, B extends StatsFilterModel<unknown>, U, D>(
   return { http, home, base, usage, detail, restricted, lookup, restrictedAsked, pokedexCalls };
 }
 
+/** Holds the restricted-species lookup of each key until the test answers it. */
+export function holdLookups(
+  w: { lookup: { fn: RestrictedLookup } },
+  ...keys: string[]
+): Map<string, Deferred<string[]>> {
+  const answers = new Map(keys.map((key) => [key, deferred<string[]>()]));
+  w.lookup.fn = (key) => answers.get(key)!.promise;
+  return answers;
+}
+
 interface Visitable {
   home: HomeViewModel;
   base: StatsFilterModel<unknown>;
@@ -90,6 +101,13 @@ export async function visitTab<W extends Visitable>(w: W): Promise<W> {
   w.home.selectTab(w.base.names.tab);
   await flush();
   return w;
+}
+
+/** Visits the world's tab and returns what its filter model notified and emitted, in order. */
+export async function recordVisit(w: Visitable): Promise<string[]> {
+  const rec = recordModel(w.base);
+  await visitTab(w);
+  return rec;
 }
 
 /** Visits the tab, empties the request log, then chooses `pokemon` and lets its detail load. */
@@ -110,3 +128,27 @@ export function numberedRows<T>(n: number, from: number, row: (k: number) => T):
 export function usageRows(...names: string[]) {
   return names.map((pokemon, i) => ({ rank: i + 1, pokemon, percentage: 0.5 - i / 100 }));
 }
+
+/**
+ * The default service of a tournament source: its catalogue, a small usage list, and one page
+ * of teams (none after it).
+ */
+export function tournamentRoutes(catalogue: unknown, teams: unknown[]): Responder<PathQuery> {
+  return (call) => {
+    if (call.path === '/formats') return envelope(catalogue);
+    if (call.path.endsWith('/usage')) return envelope(usageRows('Incineroar', 'Rillaboom'));
+    if (call.path.endsWith('/teamlist')) return envelope(call.query.page === 1 ? teams : []);
+    return envelope([]);
+  };
+}
+
+/** The keys of a team row as both tournament services send it, by the kinds their tests use. */
+export const tournamentTeamSchema = {
+  player: 'text',
+  placing: 'int',
+  players: 'int',
+  wins: 'int',
+  losses: 'int',
+  ties: 'int',
+  pokemons: 'sets',
+} as const;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../core/l10n';
@@ -11,6 +11,15 @@ const day = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
 function renderIn(lang: string, ui: ReactElement) {
   const l10n = new AppLocalizations(new AppLocale(lang));
   return render(<LocalizationsContext.Provider value={l10n}>{ui}</LocalizationsContext.Provider>);
+}
+
+/** The field in `lang`, its confirmed picks reaching `onChange`. */
+function renderField(
+  lang: string,
+  props: Omit<ComponentProps<typeof DateRangeField>, 'onChange'>,
+  onChange: (range: { start: Date; end: Date }) => void,
+) {
+  return renderIn(lang, <DateRangeField {...props} onChange={onChange} />);
 }
 
 describe('day rules', () => {
@@ -68,16 +77,7 @@ describe('day rules', () => {
 describe('the field', () => {
   it('without bounds opens nothing', async () => {
     const onChange = vi.fn();
-    renderIn(
-      'en',
-      <DateRangeField
-        value={null}
-        min={null}
-        max={null}
-        onChange={onChange}
-        placeholder="Select dates"
-      />,
-    );
+    renderField('en', { value: null, min: null, max: null, placeholder: 'Select dates' }, onChange);
     await userEvent.click(screen.getByRole('button', { name: 'Select dates' }));
     expect(screen.queryByTestId('date-range-dialog')).toBeNull();
   });
@@ -85,15 +85,15 @@ describe('the field', () => {
   it('opens on the initial days and confirms a new pick as local midnights', async () => {
     const onChange = vi.fn();
     const value = { start: day(2024, 5, 16, 23, 59, 59), end: day(2024, 5, 31, 23, 59, 59) };
-    renderIn(
+    renderField(
       'en',
-      <DateRangeField
-        value={value}
-        min={day(2024, 5, 1)}
-        max={day(2024, 5, 31, 23, 59, 59)}
-        onChange={onChange}
-        placeholder="Select dates"
-      />,
+      {
+        value,
+        min: day(2024, 5, 1),
+        max: day(2024, 5, 31, 23, 59, 59),
+        placeholder: 'Select dates',
+      },
+      onChange,
     );
     await userEvent.click(screen.getByRole('button', { name: '2024-05-16 - 2024-05-31' }));
     expect(screen.getByTestId('date-range-picked').textContent).toBe('2024-05-16 – 2024-05-31');
@@ -107,15 +107,10 @@ describe('the field', () => {
 
   it('a cancelled pick reports nothing; the texts follow the language', async () => {
     const onChange = vi.fn();
-    renderIn(
+    renderField(
       'zh',
-      <DateRangeField
-        value={null}
-        min={day(2024, 5, 1)}
-        max={day(2024, 5, 31)}
-        onChange={onChange}
-        placeholder="选择日期"
-      />,
+      { value: null, min: day(2024, 5, 1), max: day(2024, 5, 31), placeholder: '选择日期' },
+      onChange,
     );
     await userEvent.click(screen.getByRole('button', { name: '选择日期' }));
     expect((screen.getByRole('button', { name: '保存' }) as HTMLButtonElement).disabled).toBe(true);

@@ -12,6 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translateKey, useLocalizations } from '../core/l10n';
 import { useBackLayer } from './backLayers';
+import { FILL_ONE_LINE } from './oneLine';
 import { designScale, du } from './scale';
 
 export interface MultiSelectDropdownProps {
@@ -166,17 +167,7 @@ export function MultiSelectDropdown({
           '&:focus-visible': { borderColor: 'primary.main' },
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: du(13),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <Box component="span" sx={{ ...FILL_ONE_LINE, fontSize: du(13) }}>
           {text}
         </Box>
         <Arrow sx={{ fontSize: du(22), color: 'action.active', flexShrink: 0 }} />

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
 
+import { translateKey, useLocalizations } from '../core/l10n';
 import { useModel } from '../core/state';
 import { du } from './scale';
 import type { TextEditingController } from './TextEditingController';
@@ -135,5 +136,23 @@ export function SearchField({
         </Button>
       )}
     </Box>
+  );
+}
+
+/** A search field with a trailing "clear all" button. */
+export function ClearAllSearchField({
+  onClear,
+  ...field
+}: Omit<SearchFieldProps, 'showTrailingButton' | 'trailingLabel' | 'onTrailingTap'> & {
+  onClear: () => void;
+}) {
+  const l10n = useLocalizations();
+  return (
+    <SearchField
+      {...field}
+      showTrailingButton
+      trailingLabel={translateKey(l10n, 'clearAll')}
+      onTrailingTap={onClear}
+    />
   );
 }

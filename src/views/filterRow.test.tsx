@@ -8,9 +8,11 @@ function shown(selected: string | null): string {
   const { unmount } = render(
     <LocalizationsContext.Provider value={new AppLocalizations(new AppLocale('en'))}>
       <RegulationFilterRow
-        regulations={['Reg H', 'Reg I']}
-        selected={selected}
-        onSelect={() => {}}
+        filter={{
+          regulationsOrEmpty: ['Reg H', 'Reg I'],
+          selectedRegulation: selected,
+          selectRegulation: () => {},
+        }}
       />
     </LocalizationsContext.Provider>,
   );

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { translateKey, useLocalizations } from '../core/l10n';
 import { css, darkenColor } from './colors';
+import { ONE_LINE } from './oneLine';
 import { du } from './scale';
 import { buildDropdownMenuItem } from './usage/layout';
 
@@ -24,9 +25,7 @@ export const selectSx = {
     py: du(4),
     pr: `${du(28)} !important`,
     minHeight: '0 !important',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...ONE_LINE,
   },
   '& .MuiSvgIcon-root': { fontSize: du(22), color: LABEL },
   '&::before': { borderBottomColor: css(0x1fffffff) },
@@ -47,9 +46,7 @@ const Label = styled('div')({
   flex: 'none',
   fontSize: du(13),
   color: LABEL,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...ONE_LINE,
 });
 
 /** A labelled row of a filter header. */
@@ -106,27 +103,37 @@ export function FilterHeader({ testId, children }: { testId: string; children: R
   );
 }
 
+/** What the regulation row reads of a tab's filter model. */
+interface RegulationSelection {
+  readonly regulationsOrEmpty: readonly string[];
+  readonly selectedRegulation: string | null;
+  selectRegulation(regulation: string): void;
+}
+
 /**
  * The regulation row of a filter header. The drop-down shows the selection only while the
  * list offers it, so a kept selection the new list lacks shows as none.
  */
 export function RegulationFilterRow({
-  regulations,
-  selected,
-  onSelect,
+  filter,
   IconComponent,
 }: {
-  regulations: readonly string[];
-  selected: string | null;
-  onSelect: (regulation: string) => void;
+  filter: RegulationSelection;
   IconComponent?: SelectProps['IconComponent'];
 }) {
   const l10n = useLocalizations();
   const label = translateKey(l10n, 'reg');
+  const regulations = filter.regulationsOrEmpty;
+  const selected = filter.selectedRegulation;
   const value = selected !== null && regulations.includes(selected) ? selected : '';
   return (
     <FilterRow label={label}>
-      <FilterSelect label={label} value={value} onChange={onSelect} IconComponent={IconComponent}>
+      <FilterSelect
+        label={label}
+        value={value}
+        onChange={(r) => filter.selectRegulation(r)}
+        IconComponent={IconComponent}
+      >
         {regulations.map((r) => buildDropdownMenuItem(r))}
       </FilterSelect>
     </FilterRow>

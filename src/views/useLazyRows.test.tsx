@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { useLazyRows } from './useLazyRows';
 
@@ -48,8 +48,11 @@ afterEach(() => {
 });
 
 describe('rows built as the end of the list nears view', () => {
-  it('builds only the first rows of a long list until its end comes near view', () => {
+  beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+
+  it('builds only the first rows of a long list until its end comes near view', () => {
     render(<Rows total={300} />);
     expect(rowCount()).toBe(2);
     fireNearView(false);
@@ -61,7 +64,6 @@ describe('rows built as the end of the list nears view', () => {
   });
 
   it('stops at the end of the list and drops its sentinel', () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
     render(<Rows total={4} />);
     fireNearView();
     expect(rowCount()).toBe(4);
@@ -70,7 +72,6 @@ describe('rows built as the end of the list nears view', () => {
   });
 
   it('builds nothing more while the list is covered, and resumes when it is uncovered', () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
     const { rerender } = render(<Rows total={300} enabled={false} />);
     expect(FakeObserver.live).toEqual([]);
     rerender(<Rows total={300} enabled />);
@@ -79,7 +80,6 @@ describe('rows built as the end of the list nears view', () => {
   });
 
   it('starts again from the first rows on reset', () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
     render(<Rows total={300} />);
     fireNearView();
     fireNearView();

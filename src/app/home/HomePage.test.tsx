@@ -197,7 +197,8 @@ describe('back key on the home shell', () => {
   /** Back, then the exit question once its code has arrived. */
   async function pressBackForDialog() {
     pressBack();
-    return vi.waitFor(() => screen.getByRole('dialog'));
+    // The first showing fetches the dialog's code; a loaded test run can take a while.
+    return vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 });
   }
 
   async function settle() {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { startService } from '../../../service/server.mjs';
-import { captureDebug } from '../log';
+import { loggedDuring } from '../testing';
 import {
   ApiClient,
   ApiClientError,
@@ -72,16 +72,11 @@ describe('ApiClient against the stand-in service', () => {
 
   it('logs a bad status with all five client-error lines and answers the empty result', async () => {
     await fault({ status: 500 });
-    const log = captureDebug();
-    try {
-      expect(await fetchList()).toEqual([]);
-    } finally {
-      log.restore();
-    }
-    expect(log.lines).toHaveLength(6);
-    expect(log.lines[0]).toMatch(/^Error fetching test list: ApiClientError \[badResponse\]/);
-    expect(log.lines[1]).toBe('Client error type: badResponse');
-    expect(log.lines[5]).toBe('Response status code: 500');
+    const lines = await loggedDuring(async () => expect(await fetchList()).toEqual([]));
+    expect(lines).toHaveLength(6);
+    expect(lines[0]).toMatch(/^Error fetching test list: ApiClientError \[badResponse\]/);
+    expect(lines[1]).toBe('Client error type: badResponse');
+    expect(lines[5]).toBe('Response status code: 500');
   });
 
   it('a malformed body is a client error of the "other" type, logged without response lines', async () => {
@@ -92,26 +87,18 @@ describe('ApiClient against the stand-in service', () => {
     expect((thrown as ApiClientError).response).toBeNull();
 
     await fault({ malformed: true });
-    const log = captureDebug();
-    try {
-      expect(await fetchList()).toEqual([]);
-    } finally {
-      log.restore();
-    }
-    expect(log.lines).toHaveLength(3);
-    expect(log.lines[0]).toMatch(/^Error fetching test list: ApiClientError \[unknown\]/);
-    expect(log.lines[1]).toBe('Client error type: unknown');
+    const lines = await loggedDuring(async () => expect(await fetchList()).toEqual([]));
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(/^Error fetching test list: ApiClientError \[unknown\]/);
+    expect(lines[1]).toBe('Client error type: unknown');
   });
 
   it('a JSON reply of the wrong shape is no client error: first line only', async () => {
-    const log = captureDebug();
-    try {
+    const lines = await loggedDuring(() => {
       expect(() => envelopeData({ other: 1 })).toThrow(ReadError);
       logRequestError('Error fetching test list: ', new ReadError('reply has no "data" member'));
-    } finally {
-      log.restore();
-    }
-    expect(log.lines).toEqual(['Error fetching test list: ReadError: reply has no "data" member']);
+    });
+    expect(lines).toEqual(['Error fetching test list: ReadError: reply has no "data" member']);
   });
 
   it('sends numbers of a POST body with the literal they were read with', async () => {

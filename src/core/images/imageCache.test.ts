@@ -3,6 +3,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { captureDebug } from '../log';
+import { deferred } from '../testing';
 import { type BlobStore, memoryBlobStore } from './blobStore';
 import { asyncIndex, type ImageIndex, type SqlDatabase, SqliteImageIndex } from './cacheIndex';
 import { type ImageCacheEnvironment, ImageCaches } from './imageCache';
@@ -21,6 +22,16 @@ beforeAll(async () => {
 type Reply = () => Promise<Response>;
 
 /** A device (index + bytes) that outlives any one set of caches, and a scripted network. */
+/** A store whose writes wait until `release`. */
+function heldWrites(store: BlobStore): { store: BlobStore; release: () => void } {
+  const gate = deferred<void>();
+  const put: BlobStore['put'] = async (key, url, blob) => {
+    await gate.promise;
+    await store.put(key, url, blob);
+  };
+  return { store: { ...store, put }, release: () => gate.resolve() };
+}
+
 function device() {
   let now = 1_000_000;
   const clock = { now: () => now, advance: (ms: number) => (now += ms) };
@@ -297,15 +308,7 @@ describe('image cache', () => {
 
   it('shows a downloaded picture before its bytes and entry are stored', async () => {
     const d = device();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    const slowStore: BlobStore = {
-      ...d.store,
-      put: async (key, url, blob) => {
-        await gate;
-        await d.store.put(key, url, blob);
-      },
-    };
+    const { store: slowStore, release } = heldWrites(d.store);
     const caches = d.open({ store: () => slowStore });
     expect((await caches.forKey(KEY).load(URL_A, HOUR)).kind).toBe('bytes');
     expect(d.sql.lookup(KEY, URL_A)).toBeUndefined();
@@ -317,15 +320,7 @@ describe('image cache', () => {
 
   it('an eviction during the write behind a download leaves no entry behind', async () => {
     const d = device();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    const slowStore: BlobStore = {
-      ...d.store,
-      put: async (key, url, blob) => {
-        await gate;
-        await d.store.put(key, url, blob);
-      },
-    };
+    const { store: slowStore, release } = heldWrites(d.store);
     const caches = d.open({ store: () => slowStore });
     await caches.forKey(KEY).load(URL_A, HOUR);
     const evicted = caches.forKey(KEY).evict(URL_A);

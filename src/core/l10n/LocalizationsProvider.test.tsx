@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { captureDebug } from '../log';
@@ -20,6 +21,15 @@ function Title() {
     <p>
       {l10n.locale.languageCode}: {translateKey(l10n, 'about')}
     </p>
+  );
+}
+
+/** The title under a provider, with `fallback` shown while the texts load. */
+function renderTitle(fallback?: ReactNode) {
+  return render(
+    <LocalizationsProvider fallback={fallback}>
+      <Title />
+    </LocalizationsProvider>,
   );
 }
 
@@ -50,31 +60,19 @@ afterEach(() => {
 
 describe('LocalizationsProvider', () => {
   it('shows the fallback until the device language has loaded', async () => {
-    render(
-      <LocalizationsProvider fallback={<p>loading</p>}>
-        <Title />
-      </LocalizationsProvider>,
-    );
+    renderTitle(<p>loading</p>);
     expect(screen.getByText('loading')).toBeTruthy();
     expect(await screen.findByText('en: About')).toBeTruthy();
   });
 
   it('falls back to English for an unsupported device language', async () => {
     languages = ['ko-KR'];
-    render(
-      <LocalizationsProvider>
-        <Title />
-      </LocalizationsProvider>,
-    );
+    renderTitle();
     expect(await screen.findByText('en: About')).toBeTruthy();
   });
 
   it('reloads when the device language changes, keeping the old texts meanwhile', async () => {
-    render(
-      <LocalizationsProvider fallback={<p>loading</p>}>
-        <Title />
-      </LocalizationsProvider>,
-    );
+    renderTitle(<p>loading</p>);
     await screen.findByText('en: About');
 
     languages = ['ja-JP'];
@@ -87,11 +85,7 @@ describe('LocalizationsProvider', () => {
 
   it('starts the pinyin converter for Chinese', async () => {
     languages = ['zh-Hans-CN'];
-    render(
-      <LocalizationsProvider>
-        <Title />
-      </LocalizationsProvider>,
-    );
+    renderTitle();
     expect(await screen.findByText('zh: 关于')).toBeTruthy();
     await vi.waitFor(() => expect(isPinyinLoaded()).toBe(true), { timeout: 5000 });
   });
@@ -105,11 +99,7 @@ describe('LocalizationsProvider', () => {
     preloadLocalizations();
     await vi.waitFor(() => expect(AppLocalizations.appStrings.get('about')).toBe('About'));
     const fetches = vi.mocked(fetch).mock.calls.length;
-    render(
-      <LocalizationsProvider fallback={<p>loading</p>}>
-        <Title />
-      </LocalizationsProvider>,
-    );
+    renderTitle(<p>loading</p>);
     expect(screen.getByText('en: About')).toBeTruthy();
     await act(async () => {});
     expect(vi.mocked(fetch).mock.calls.length).toBe(fetches);
@@ -118,11 +108,7 @@ describe('LocalizationsProvider', () => {
   it('waits for an early load still on its way instead of starting another', async () => {
     preloadLocalizations();
     const fetches = vi.mocked(fetch).mock.calls.length;
-    render(
-      <LocalizationsProvider fallback={<p>loading</p>}>
-        <Title />
-      </LocalizationsProvider>,
-    );
+    renderTitle(<p>loading</p>);
     expect(screen.getByText('loading')).toBeTruthy();
     expect(await screen.findByText('en: About')).toBeTruthy();
     expect(vi.mocked(fetch).mock.calls.length).toBe(fetches);
@@ -133,11 +119,7 @@ describe('LocalizationsProvider', () => {
     await vi.waitFor(() =>
       expect(AppLocalizations.appStrings.get('about')).toBe('このアプリについて'),
     );
-    render(
-      <LocalizationsProvider fallback={<p>loading</p>}>
-        <Title />
-      </LocalizationsProvider>,
-    );
+    renderTitle(<p>loading</p>);
     expect(screen.getByText('loading')).toBeTruthy();
     expect(await screen.findByText('en: About')).toBeTruthy();
     expect(AppLocalizations.appStrings.get('about')).toBe('About');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiClient } from '../api/ApiClient';
-import { captureDebug } from '../log';
+import { loggedDuring } from '../testing';
 import { RestrictedRulesApi } from './RestrictedRulesApi';
 
 function reply(body: string, status = 200) {
@@ -55,14 +55,11 @@ describe('RestrictedRulesApi', () => {
       .mockResolvedValueOnce(reply(catalogue));
     vi.stubGlobal('fetch', fetch);
     const api = RestrictedRulesApi.reset(client);
-    const log = captureDebug();
-    try {
-      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]);
-    } finally {
-      log.restore();
-    }
+    const lines = await loggedDuring(async () =>
+      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]),
+    );
     expect(api.lastError).toMatch(/^初始化数据失败：/);
-    expect(log.lines).toContain('状态码: 500');
+    expect(lines).toContain('状态码: 500');
     expect(await api.getRestrictedPokemon('Regulation G')).toEqual(['Koraidon', 'Miraidon', '42']);
   });
 
@@ -72,13 +69,10 @@ describe('RestrictedRulesApi', () => {
       vi.fn(async () => reply('{"data": {"regs_restricted_map": [], "rules": {}}}')),
     );
     const api = RestrictedRulesApi.reset(client);
-    const log = captureDebug();
-    try {
-      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]);
-    } finally {
-      log.restore();
-    }
+    const lines = await loggedDuring(async () =>
+      expect(await api.getRestrictedPokemon('Regulation G')).toEqual([]),
+    );
     expect(api.regToRule).toBeNull();
-    expect(log.lines[0]).toMatch(/^初始化数据失败：/);
+    expect(lines[0]).toMatch(/^初始化数据失败：/);
   });
 });

@@ -2,22 +2,10 @@
 import { describe, expect, it } from 'vitest';
 
 import type { PokemonSet } from '../sets';
+import { testSet } from '../testing';
 import { exportTeamAsText, setToExportText } from './exportText';
 
-function set(over: Partial<PokemonSet> = {}): PokemonSet {
-  return {
-    pokemon: 'Incineroar',
-    item: 'Sitrus Berry',
-    ability: 'Intimidate',
-    teraType: 'Ghost',
-    evs: null,
-    statPoints: null,
-    nature: 'Careful',
-    ivs: null,
-    moves: ['Fake Out', 'Parting Shot'],
-    ...over,
-  };
-}
+const set = testSet;
 
 const lines = (s: PokemonSet) => setToExportText(s).split('\n');
 

@@ -32,6 +32,17 @@ export function recordModel(model: BaseViewModel): string[] {
   return out;
 }
 
+/** Runs `act` on the model, lets its promises settle, and returns what it notified and emitted. */
+export async function recordDuring<M extends BaseViewModel>(
+  model: M,
+  act: (model: M) => void,
+): Promise<string[]> {
+  const rec = recordModel(model);
+  act(model);
+  await flush();
+  return rec;
+}
+
 /** Fake timers starting at `now` for each test of the file; real ones again after it. */
 export function fakeClock(now: string): void {
   beforeEach(() => {

@@ -1,12 +1,15 @@
 export type { Deferred } from './deferred';
-export { deferred, fakeClock, flush, recordModel } from './deferred';
+export { deferred, fakeClock, flush, recordDuring, recordModel } from './deferred';
 export type { Body, Call, PathQuery, Responder } from './fakeHttp';
 export { envelope, FakeHttp, fakeHttpFor, keepCall, keepPath, keepPathAndQuery } from './fakeHttp';
+export { loggedDuring } from './log';
 export type { Mutation, Nest, ReplyCase, Schema } from './replyMutations';
 export {
   assertDamagedReplies,
   capturedLog,
   clone,
+  commonChecks,
+  commonValues,
   expectLoggedOnce,
   expectReadWhole,
   INTEGER,
@@ -16,6 +19,7 @@ export {
   isNumber,
   isText,
   isWholeNumber,
+  itReadsWholeOrRefusesWhole,
   mutationOf,
   oracle,
   outcomeOf,
@@ -24,3 +28,4 @@ export {
   targetOf,
   wholeNumbers,
 } from './replyMutations';
+export { testSet } from './sets';

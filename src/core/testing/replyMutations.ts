@@ -2,9 +2,11 @@
 // readers take a reply whole or refuse it whole.
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 
+import { ReadError } from '../api';
 import { captureDebug } from '../log';
+import type { Body } from './fakeHttp';
 
 export const INTEGER = /^-?\d+$/;
 
@@ -26,6 +28,16 @@ export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 /** Replacement values hold no items, so a touched list passes only when it is []. */
 export const isEmptyList = (v: unknown): boolean => Array.isArray(v) && v.length === 0;
 export const isAnything = (): boolean => true;
+
+/** The checks of the kinds most replies hold: whole numbers, numbers and texts. */
+export const commonChecks = { int: isWholeNumber, number: isNumber, text: isText };
+
+/** Values of those kinds: small whole numbers (a few negative), shares, short texts. */
+export const commonValues = () => ({
+  int: wholeNumbers(-3, 600),
+  number: shares(),
+  text: fc.string({ maxLength: 8 }),
+});
 
 /** How each key of a row may look, by a kind the test's own oracle understands. */
 export type Schema<K extends string = string> = Record<string, K>;
@@ -50,8 +62,10 @@ export interface ReplyCase<H, K extends string, R = readonly unknown[]> {
   schema: Schema<K>;
   firstLine: string;
   /** Whether a refused reply reaches the caller as a thrown error (else an empty list). */
-  rethrows: boolean;
+  rethrows?: boolean;
   run: (http: H) => Promise<R>;
+  /** Items of the result, for the reading check; its length by default. */
+  count?: (result: unknown) => number;
 }
 
 /** A kind whose value is a list of rows of their own (nested rows are damaged too). */
@@ -282,4 +296,34 @@ export async function assertDamagedReplies<K extends string>(
     ),
     { numRuns: 300 },
   );
+}
+
+/**
+ * One test per case: damaged replies of its request read whole, or are refused whole: one log
+ * line starting with the case's first text, then a ReadError (`rethrows`) or an empty list.
+ * A mutation lands in a row's key, or with `nest` in a key of one of its nested rows.
+ */
+export function itReadsWholeOrRefusesWhole<H, K extends string>(
+  cases: readonly ReplyCase<H, K, unknown>[],
+  spec: {
+    valueOf: Partial<Record<K, fc.Arbitrary<unknown>>>;
+    accepts: Accepts<K>;
+    log: { readonly lines: string[] };
+    nest?: Nest<K>;
+    mutation?: fc.Arbitrary<Mutation>;
+    /** The fake client, answering with its responder's reply. */
+    Http: new (respond: () => Body) => H;
+  },
+): void {
+  const { log, Http, nest, mutation } = spec;
+  const target = targetOf({ nested: nest !== undefined, mutation });
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
+    await assertDamagedReplies({ ...spec, schema: c.schema, target }, async (rows, mustRead) => {
+      const outcome = await outcomeOf(() => c.run(new Http(() => ({ data: rows }))));
+      if (mustRead) return expectReadWhole(outcome, rows.length, log.lines, c.count);
+      expectLoggedOnce(log.lines, c.firstLine);
+      if (c.rethrows) expect(outcome.error).toBeInstanceOf(ReadError);
+      else expect(outcome).toEqual({ error: null, result: [] });
+    });
+  });
 }

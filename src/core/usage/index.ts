@@ -1,6 +1,8 @@
 export {
   consumeScrollToTopFlag,
   findFormatEntryByReg,
+  loadFurtherTeamPage,
+  mayLoadFurtherPage,
   SelectionSerial,
   wholeSecondsSince,
 } from './shared';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  appendTeamPage,
   applyTeamListPage,
   consumeScrollToTopFlag,
   findFormatEntryByReg,
@@ -18,6 +19,19 @@ describe('shared store rules', () => {
       noMoreTeams: false,
       teams: ['b', 'c'],
       teamExpanded: [false, false],
+    });
+  });
+
+  it('a further page is appended folded, keeping the unfolded ones; an empty one ends the paging', () => {
+    const m = { nextPage: 2, noMoreTeams: true, teams: ['a'], teamExpanded: [true] };
+    appendTeamPage(m, ['b']);
+    expect([m.nextPage, m.noMoreTeams, m.teamExpanded]).toEqual([3, false, [true, false]]);
+    appendTeamPage(m, []);
+    expect(m).toEqual({
+      nextPage: 3,
+      noMoreTeams: true,
+      teams: ['a', 'b'],
+      teamExpanded: [true, false],
     });
   });
 

@@ -19,6 +19,79 @@ export function applyTeamListPage<T>(model: TeamListState<T>, page: T[]): void {
   model.teamExpanded = page.map(() => false);
 }
 
+/** Pause before each further page of teams. */
+const MORE_TEAMS_DELAY_MS = 500;
+/** Whole seconds that must pass since the last load began before a further page. */
+const MORE_TEAMS_MIN_SECONDS = 2;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A team list loaded page by page, one further page at a time. */
+interface FurtherTeamPages<T> {
+  nextPage: number;
+  noMoreTeams: boolean;
+  teams: T[] | null;
+  teamExpanded: boolean[] | null;
+  loadingMore: boolean;
+  /** Epoch milliseconds of the start of the last load or page request. */
+  lastLoadTime: number;
+  notifyListeners(): void;
+}
+
+/** A further page of teams, appended folded; an empty page ends the paging. */
+export function appendTeamPage<T>(
+  model: Pick<FurtherTeamPages<T>, 'nextPage' | 'noMoreTeams' | 'teams' | 'teamExpanded'>,
+  page: T[],
+): void {
+  if (page.length === 0) {
+    model.noMoreTeams = true;
+    return;
+  }
+  model.nextPage += 1;
+  model.noMoreTeams = false;
+  model.teams = [...(model.teams ?? []), ...page];
+  model.teamExpanded = [...(model.teamExpanded ?? []), ...page.map(() => false)];
+}
+
+/** Whether a further page may start: pages remain, none is loading, two whole seconds passed. */
+export function mayLoadFurtherPage(model: FurtherTeamPages<unknown>): boolean {
+  if (model.loadingMore || model.noMoreTeams) return false;
+  return wholeSecondsSince(model.lastLoadTime, Date.now()) >= MORE_TEAMS_MIN_SECONDS;
+}
+
+/**
+ * Loads one further page after a pause, for the selection `serials` holds now: a later one
+ * started meanwhile owns the paging, and a reply for an earlier one is dropped. Rejects when
+ * the request fails, once the list has stopped loading.
+ */
+export async function loadFurtherTeamPage<T>(
+  model: FurtherTeamPages<T>,
+  serials: SelectionSerial,
+  fetchPage: () => Promise<T[]>,
+): Promise<void> {
+  const serial = serials.current;
+  model.lastLoadTime = Date.now();
+  model.loadingMore = true;
+  model.notifyListeners();
+  await sleep(MORE_TEAMS_DELAY_MS);
+  if (!serials.isCurrent(serial)) return;
+  try {
+    const page = await fetchPage();
+    if (!serials.isCurrent(serial)) return;
+    appendTeamPage(model, page);
+    model.loadingMore = false;
+    model.notifyListeners();
+  } catch (e) {
+    if (serials.isCurrent(serial)) {
+      model.loadingMore = false;
+      model.notifyListeners();
+    }
+    throw e;
+  }
+}
+
 export function findFormatEntryByReg<E extends { reg: string }>(
   formats: readonly E[],
   reg: string | null | undefined,

@@ -1,17 +1,10 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
-import type { DetailSource } from '../../statsTab/PokemonDetailModel';
-import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
+import { tournamentDetailSource } from '../../statsTab/detailSources';
+import type { StatsTabNames } from '../../statsTab/source';
 import type { ChampionshipsHttp } from './api/base';
-import type { ChampionshipsCategory } from './api/ChampionshipsDetailApi';
 import { ChampionshipsDetailApi } from './api/ChampionshipsDetailApi';
 import { ChampionshipsUsageApi } from './api/ChampionshipsUsageApi';
-import type {
-  ChampionshipsCategoryEntry,
-  ChampionshipsFormatList,
-  ChampionshipsTeamEntry,
-  ChampionshipsUsageEntry,
-  ChampionshipsWinRateEntry,
-} from './api/records';
+import type { ChampionshipsFormatList, ChampionshipsUsageEntry } from './api/records';
 
 export const championshipsNames: StatsTabNames = {
   tab: PageTabEnum.championships,
@@ -42,31 +35,9 @@ export function fetchChampionshipsUsage(
   return new ChampionshipsUsageApi(client).fetchUsage(f.championshipId, f.placingLimit);
 }
 
-export interface ChampionshipsLists extends StandardCategoryLists<ChampionshipsCategoryEntry> {
-  winRates: ChampionshipsWinRateEntry[];
-}
-
 /** The seven detail requests, in the order they are sent. */
-export function championshipsDetailSource(
-  client: ChampionshipsHttp | undefined,
-): DetailSource<ChampionshipsFilter, ChampionshipsLists, ChampionshipsTeamEntry> {
-  const api = () => new ChampionshipsDetailApi(client);
-  const category = (kind: ChampionshipsCategory) => (f: ChampionshipsFilter, pokemon: string) =>
-    api().fetchCategoryUsage(f.championshipId, f.placingLimit, pokemon, kind);
-  return {
-    requests: {
-      items: category('items'),
-      moves: category('moves'),
-      abilities: category('abilities'),
-      teraTypes: category('teratypes'),
-      teammates: category('teammates'),
-      winRates: (f, pokemon) => api().fetchWinRates(f.championshipId, f.placingLimit, pokemon),
-    },
-    teams: {
-      fetchPage: (f, pokemon, page) =>
-        api().fetchTeamList(f.championshipId, f.placingLimit, pokemon, page),
-      // An empty first page still moves the counter on: the paging is closed for good.
-      emptyFirstPageCounts: true,
-    },
-  };
-}
+export const championshipsDetailSource = (client: ChampionshipsHttp | undefined) =>
+  tournamentDetailSource(
+    () => new ChampionshipsDetailApi(client),
+    (f: ChampionshipsFilter) => [f.championshipId, f.placingLimit] as const,
+  );

@@ -1,4 +1,5 @@
 import { StatsPageNames } from '../../services/stats';
+import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
 import { ChampionshipsBaseViewModel } from './models/ChampionshipsBaseViewModel';
 import { ChampionshipsPlayersViewModel } from './models/ChampionshipsPlayersViewModel';
@@ -6,22 +7,17 @@ import { ChampionshipsPokemonDetailViewModel } from './models/ChampionshipsPokem
 import { ChampionshipsUsageViewModel } from './models/ChampionshipsUsageViewModel';
 import { championshipsNames } from './source';
 
-declare module '../../core/state/registry' {
-  interface ViewModelTypes {
-    ChampionshipsBaseViewModel: ChampionshipsBaseViewModel;
-    ChampionshipsUsageViewModel: ChampionshipsUsageViewModel;
-    ChampionshipsPokemonDetailViewModel: ChampionshipsPokemonDetailViewModel;
-    ChampionshipsPlayersViewModel: ChampionshipsPlayersViewModel;
-  }
-}
-
 export const championshipsTab = statsTabDefinition({
   names: championshipsNames,
   title: 'Championships',
   statsPageName: StatsPageNames.championships,
   loadPage: () => import('./screens/ChampionshipsTabPage'),
-  base: ['ChampionshipsBaseViewModel', ChampionshipsBaseViewModel],
-  usage: ['ChampionshipsUsageViewModel', ChampionshipsUsageViewModel],
-  detail: ['ChampionshipsPokemonDetailViewModel', ChampionshipsPokemonDetailViewModel],
-  extras: [['ChampionshipsPlayersViewModel', ChampionshipsPlayersViewModel]],
+  base: { ChampionshipsBaseViewModel },
+  usage: { ChampionshipsUsageViewModel },
+  detail: { ChampionshipsPokemonDetailViewModel },
+  extras: { ChampionshipsPlayersViewModel },
 });
+
+declare module '../../core/state/registry' {
+  interface ViewModelTypes extends TabModelTypes<typeof championshipsTab> {}
+}

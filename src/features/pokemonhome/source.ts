@@ -1,3 +1,4 @@
+import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
 import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
@@ -78,7 +79,7 @@ const CATEGORY_FIELDS = {
  */
 export function pokemonHomeDetailSource(
   client: PokemonHomeHttp | undefined,
-  languageCode: () => string,
+  base: { readonly homeViewModel: HomeViewModel },
 ): DetailSource<PokemonHomeFilter, PokemonHomeLists, PokemonHomePlayer> {
   const api = () => new PokemonHomeMovesetsApi(client);
   const requests = {} as Record<
@@ -93,7 +94,7 @@ export function pokemonHomeDetailSource(
     requests,
     teams: {
       fetchPage: (f, pokemon, page) =>
-        api().fetchTeamList(f.gameTag, f.season, pokemon, languageCode(), page),
+        api().fetchTeamList(f.gameTag, f.season, pokemon, base.homeViewModel.languageCode, page),
       // An empty first page closes the paging for good (until the next load).
       emptyFirstPageCounts: false,
     },

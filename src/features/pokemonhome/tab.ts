@@ -1,4 +1,5 @@
 import { StatsPageNames } from '../../services/stats';
+import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
 import { PokemonHomeBaseViewModel } from './models/PokemonHomeBaseViewModel';
 import { PokemonHomePokemonDetailViewModel } from './models/PokemonHomePokemonDetailViewModel';
@@ -6,23 +7,18 @@ import { PokemonHomeRankingsViewModel } from './models/PokemonHomeRankingsViewMo
 import { PokemonHomeUsageViewModel } from './models/PokemonHomeUsageViewModel';
 import { pokemonHomeNames } from './source';
 
-declare module '../../core/state/registry' {
-  interface ViewModelTypes {
-    PokemonHomeBaseViewModel: PokemonHomeBaseViewModel;
-    PokemonHomeUsageViewModel: PokemonHomeUsageViewModel;
-    PokemonHomePokemonDetailViewModel: PokemonHomePokemonDetailViewModel;
-    PokemonHomeRankingsViewModel: PokemonHomeRankingsViewModel;
-  }
-}
-
 export const pokemonHomeTab = statsTabDefinition({
   names: pokemonHomeNames,
   title: 'Home',
   statsPageName: StatsPageNames.pokemonHome,
   loadPage: () => import('./screens/PokemonHomeTabPage'),
-  base: ['PokemonHomeBaseViewModel', PokemonHomeBaseViewModel],
-  usage: ['PokemonHomeUsageViewModel', PokemonHomeUsageViewModel],
-  detail: ['PokemonHomePokemonDetailViewModel', PokemonHomePokemonDetailViewModel],
-  extras: [['PokemonHomeRankingsViewModel', PokemonHomeRankingsViewModel]],
+  base: { PokemonHomeBaseViewModel },
+  usage: { PokemonHomeUsageViewModel },
+  detail: { PokemonHomePokemonDetailViewModel },
+  extras: { PokemonHomeRankingsViewModel },
   startUp: 'base',
 });
+
+declare module '../../core/state/registry' {
+  interface ViewModelTypes extends TabModelTypes<typeof pokemonHomeTab> {}
+}

@@ -1,4 +1,5 @@
 import { PageTabEnum, ViewModelEventType } from '../../core/events';
+import { standardCategoryRequests } from '../../statsTab/detailSources';
 import type { DetailSource } from '../../statsTab/PokemonDetailModel';
 import type { StandardCategoryLists, StatsTabNames } from '../../statsTab/source';
 import type { ShowdownHttp } from './api/base';
@@ -60,11 +61,7 @@ export function showdownDetailSource(
       natureSpreads: (f, pokemon) =>
         api().fetchNatureSpreads(f.formatId, f.reg, f.cutline, pokemon),
       statSpreads: (f, pokemon) => api().fetchStatSpreads(f.formatId, f.reg, f.cutline, pokemon),
-      items: category('items'),
-      moves: category('moves'),
-      abilities: category('abilities'),
-      teraTypes: category('teratypes'),
-      teammates: category('teammates'),
+      ...standardCategoryRequests(category),
     },
     pokedexName: showdownLookupName,
     notifyWhenCleared: true,

@@ -7,6 +7,7 @@ import { translatePokemonName, translateTypeName, useLocalizations } from '../..
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { hitAreaOverText } from '../../views/hitArea';
+import { ONE_LINE } from '../../views/oneLine';
 import { du } from '../../views/scale';
 import { ShrinkText } from '../../views/ShrinkText';
 import { formatPercentThreeDecimals } from '../../views/usage';
@@ -23,7 +24,6 @@ const RANK = css(darkenColor(0xb3ffffff, 10));
 const TYPES = css(darkenColor(0xb3ffffff, 15));
 const USAGE = css(darkenColor(0xffffc300, 10));
 
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const TWO_LINES = {
   display: '-webkit-box',
   WebkitLineClamp: 2,

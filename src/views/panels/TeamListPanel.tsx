@@ -8,6 +8,7 @@ import { Fragment, type ReactNode, useReducer } from 'react';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import type { PokemonSet } from '../../core/sets';
 import { LongPressCopy } from '../copy/LongPressCopy';
+import { FILL_ONE_LINE } from '../oneLine';
 import { du } from '../scale';
 import { MemberStrip } from '../sets/SetPicture';
 import { TeamListSetCard } from '../sets/TeamListSetCard';
@@ -89,19 +90,7 @@ export function TeamResultTitle({
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(12),
-          color: panelColors.title,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {player}
-      </div>
+      <div style={{ ...FILL_ONE_LINE, fontSize: du(12), color: panelColors.title }}>{player}</div>
       <div style={{ ...numbers, width: du(60) }}>{`${wins}-${losses}-${ties}`}</div>
       <div style={{ width: du(10), flex: 'none' }} />
       <div style={{ ...numbers, width: du(50) }}>{`${placing}/${players}`}</div>

@@ -5,6 +5,7 @@ import { Children } from 'react';
 
 import { accentColor, css, darkenColor } from '../colors';
 import { hitArea } from '../hitArea';
+import { FILL_ONE_LINE } from '../oneLine';
 import { du } from '../scale';
 import { ShrinkText } from '../ShrinkText';
 import { useLazyRows } from '../useLazyRows';
@@ -72,16 +73,7 @@ export function PanelHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: du(18) }}>
       <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(11),
-          fontWeight: 500,
-          color: panelColors.title,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
+        style={{ ...FILL_ONE_LINE, fontSize: du(11), fontWeight: 500, color: panelColors.title }}
       >
         {title}
       </div>

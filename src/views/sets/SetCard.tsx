@@ -135,6 +135,37 @@ function Row({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
+/** A labelled value in the main font, as wide as the variant's ability column allows. */
+function MainValueRow({
+  name,
+  label,
+  v,
+  children,
+}: {
+  name: string;
+  label: string;
+  v: SetCardVariant;
+  children: ReactNode;
+}) {
+  const width = v.abilityWidth == null ? { flex: 1 } : { width: du(v.abilityWidth) };
+  return (
+    <Row name={name}>
+      <Label text={label} width={v.labelWidth} font={v.mainFont} />
+      <div
+        style={{
+          color: C.value,
+          fontSize: du(v.mainFont),
+          lineHeight: 1.25,
+          minWidth: 0,
+          ...width,
+        }}
+      >
+        {children}
+      </div>
+    </Row>
+  );
+}
+
 /** The name line: the translated species and, with an item, " @ " and the translated item. */
 function NameAndItem({ set, l10n }: { set: PokemonSet; l10n: AppLocalizations }) {
   return (
@@ -160,7 +191,6 @@ export function SetCard({ set, variant }: SetCardProps) {
   const l10n = useLocalizations();
   const v = typeof variant === 'string' ? setCardVariants[variant] : variant;
   const statLine = setStatLine(set);
-  const valueStyle = { color: C.value, fontSize: du(v.mainFont), lineHeight: 1.25, minWidth: 0 };
   const hasNature = set.nature != null && set.nature !== '';
 
   return (
@@ -196,33 +226,13 @@ export function SetCard({ set, variant }: SetCardProps) {
             <NameAndItem set={set} l10n={l10n} />
           </ShrinkText>
         </div>
-        <Row name="ability">
-          <Label text={translateKey(l10n, 'ability_tag')} width={v.labelWidth} font={v.mainFont} />
-          <div
-            style={{
-              ...valueStyle,
-              ...(v.abilityWidth == null ? { flex: 1 } : { width: du(v.abilityWidth) }),
-            }}
-          >
-            {localizeByKind(l10n, 'abilities', set.ability)}
-          </div>
-        </Row>
+        <MainValueRow name="ability" label={translateKey(l10n, 'ability_tag')} v={v}>
+          {localizeByKind(l10n, 'abilities', set.ability)}
+        </MainValueRow>
         {set.teraType !== '' && (
-          <Row name="tera">
-            <Label
-              text={translateKey(l10n, 'tera_type_tag')}
-              width={v.labelWidth}
-              font={v.mainFont}
-            />
-            <div
-              style={{
-                ...valueStyle,
-                ...(v.abilityWidth == null ? { flex: 1 } : { width: du(v.abilityWidth) }),
-              }}
-            >
-              {localizeByKind(l10n, 'tera-types', set.teraType)}
-            </div>
-          </Row>
+          <MainValueRow name="tera" label={translateKey(l10n, 'tera_type_tag')} v={v}>
+            {localizeByKind(l10n, 'tera-types', set.teraType)}
+          </MainValueRow>
         )}
         {statLine ? (
           <div style={{ width: du(v.columnWidth) }} data-stat-line={statLine}>

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 import {
   buildItemImageUrl,
   buildPokemonImageUrl,
@@ -8,8 +10,28 @@ import {
   POKEMON_THUMBS_IMAGES,
 } from '../../core/images';
 import type { PokemonSet } from '../../core/sets';
+import type { CachedGameImageProps } from '../CachedGameImage';
 import { CachedGameImage } from '../CachedGameImage';
 import { du } from '../scale';
+
+/** A square picture laid over a corner of the Pokémon's. */
+function Badge({
+  at,
+  url,
+  cacheKey,
+  side,
+}: {
+  at: CSSProperties;
+  url: CachedGameImageProps['url'];
+  cacheKey: string;
+  side: number;
+}) {
+  return (
+    <div style={{ position: 'absolute', ...at }}>
+      <CachedGameImage url={url} cacheKey={cacheKey} width={side} height={side} />
+    </div>
+  );
+}
 
 export interface SetPictureProps {
   set: Pick<PokemonSet, 'pokemon' | 'item' | 'teraType'>;
@@ -47,22 +69,18 @@ export function SetPicture({
         width={size}
         height={size}
       />
-      <div style={{ position: 'absolute', right: 0, bottom: 0 }}>
-        <CachedGameImage
-          url={buildItemImageUrl(set.item)}
-          cacheKey={POKEMON_ITEM_IMAGES}
-          width={badgeSize}
-          height={badgeSize}
-        />
-      </div>
-      <div style={{ position: 'absolute', left: du(teraInset), top: du(teraInset) }}>
-        <CachedGameImage
-          url={buildTeraTypeImageUrl(set.teraType)}
-          cacheKey={POKEMON_TERATYPE_IMAGES}
-          width={teraSide}
-          height={teraSide}
-        />
-      </div>
+      <Badge
+        at={{ right: 0, bottom: 0 }}
+        url={buildItemImageUrl(set.item)}
+        cacheKey={POKEMON_ITEM_IMAGES}
+        side={badgeSize}
+      />
+      <Badge
+        at={{ left: du(teraInset), top: du(teraInset) }}
+        url={buildTeraTypeImageUrl(set.teraType)}
+        cacheKey={POKEMON_TERATYPE_IMAGES}
+        side={teraSide}
+      />
     </div>
   );
 }

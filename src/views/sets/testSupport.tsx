@@ -2,7 +2,6 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../../core/l10n';
-import type { PokemonSet } from '../../core/sets';
 
 /** App texts the shared display parts use, in a recognisable test spelling. */
 const testStrings: Record<string, string> = {
@@ -38,17 +37,4 @@ export function renderWithL10n(
   return render(<LocalizationsContext.Provider value={l10n}>{ui}</LocalizationsContext.Provider>);
 }
 
-export function testSet(over: Partial<PokemonSet> = {}): PokemonSet {
-  return {
-    pokemon: 'Incineroar',
-    item: 'Sitrus Berry',
-    ability: 'Intimidate',
-    teraType: 'Ghost',
-    evs: null,
-    statPoints: null,
-    nature: 'Careful',
-    ivs: null,
-    moves: ['Fake Out', 'Parting Shot'],
-    ...over,
-  };
-}
+export { testSet } from '../../core/testing';

@@ -9,7 +9,7 @@ import type {
 } from './records';
 import { readChampionshipsTeamEntry } from './records';
 
-export type ChampionshipsCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
+type ChampionshipsCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
 const failed = {
   teams: withClientLines('Error fetching championship teamlist data: '),

@@ -3,9 +3,9 @@ import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 
-import { ReadError } from '../../../core/api';
 import type { Nest, ReplyCase, Schema as ReplySchema } from '../../../core/testing';
 import * as replies from '../../../core/testing';
+import { tournamentTeamSchema } from '../../../statsTab/testing';
 import { ChampionshipsDetailApi } from './ChampionshipsDetailApi';
 import { ChampionshipsRankingsApi } from './ChampionshipsRankingsApi';
 import { ChampionshipsUsageApi } from './ChampionshipsUsageApi';
@@ -26,9 +26,7 @@ type Kind =
 type Schema = ReplySchema<Kind>;
 
 const accepts = replies.oracle<Kind>(['optText', 'textNullOrAbsent', 'optBool'], {
-  int: replies.isWholeNumber,
-  number: replies.isNumber,
-  text: replies.isText,
+  ...replies.commonChecks,
   optText: replies.isText,
   textNullOrAbsent: replies.isText,
   optBool: replies.isBool,
@@ -38,9 +36,7 @@ const accepts = replies.oracle<Kind>(['optText', 'textNullOrAbsent', 'optBool'],
   championships: replies.isEmptyList,
 });
 
-const int = replies.wholeNumbers(-3, 600);
-const share = replies.shares();
-const text = fc.string({ maxLength: 8 });
+const { int, number: share, text } = replies.commonValues();
 const date = fc.constantFrom('2024-06-08', '2023-11-17', '2025-01-31');
 const pokemonSet = fc.record({
   pokemon: fc.constantFrom('Incineroar', 'Flutter Mane', ''),
@@ -104,16 +100,7 @@ const cases: Case[] = [
   },
   {
     name: 'team list',
-    schema: {
-      player: 'text',
-      placing: 'int',
-      players: 'int',
-      wins: 'int',
-      losses: 'int',
-      ties: 'int',
-      pokemons: 'sets',
-      rental_code: 'textNullOrAbsent',
-    },
+    schema: { ...tournamentTeamSchema, rental_code: 'textNullOrAbsent' },
     firstLine: 'Error fetching championship teamlist data: ',
     rethrows: false,
     run: (h) => new ChampionshipsDetailApi(h).fetchTeamList('c1', -1, 'A', 1),
@@ -162,26 +149,10 @@ const cases: Case[] = [
   },
 ];
 
-// Where a mutation lands: a key of one row, or (for formats) a key of one nested championship.
-const target = replies.targetOf({ nested: true });
-
 const log = replies.capturedLog(setTestBase);
 
 describe('mutated championships replies read whole or fail whole', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    const spec = { schema: c.schema, valueOf, accepts, target, log, nest };
-    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
-      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
-      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines, c.count);
-      replies.expectLoggedOnce(log.lines, c.firstLine);
-      if (c.rethrows) {
-        expect(outcome.error).toBeInstanceOf(ReadError);
-      } else {
-        expect(outcome.error).toBeNull();
-        expect(outcome.result).toEqual([]);
-      }
-    });
-  });
+  replies.itReadsWholeOrRefusesWhole(cases, { valueOf, accepts, log, nest, Http: FakeHttp });
 
   it.each(cases.map((c) => [c.name, c] as const))(
     '%s: a "data" that is no list of objects fails whole',

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
-import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
-import { visitTab } from '../../../statsTab/testing';
-import { FakeHttp, setTestBase } from '../api/fakeHttp';
-import { buildParticipantOptions, ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
+import { PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { capturedLog, envelope, flush, recordDuring } from '../../../core/testing';
+import { holdLookups, recordVisit, visitTab } from '../../../statsTab/testing';
+import type { ChampionshipsBaseViewModel } from './ChampionshipsBaseViewModel';
+import { buildParticipantOptions } from './ChampionshipsBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData } from './testSupport';
 
 const FIC = ViewModelEventType.championshipsFormatInfoChanged;
@@ -38,9 +38,7 @@ describe('participants options', () => {
 describe('tab visits', () => {
   it('the first visit selects the first regulation and championship, in order', async () => {
     const w = buildWorld();
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
+    const rec = await recordVisit(w);
     // championship chosen (notify, both events), formats stored (notify), restricted answer (notify)
     expect(rec).toEqual(['notify', FIC, RPDD, 'notify', 'notify']);
     expect(w.base.selectedRegulation).toBe('Regulation H');
@@ -85,9 +83,7 @@ describe('tab visits', () => {
     await flush();
     w.base.selectChampionship('c2');
     fail = true;
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.base.championshipsOrEmpty.map((c) => c.id)).toEqual(['c1', 'c2']);
     expect(w.base.selectedChampionshipId).toBe('c2');
@@ -108,9 +104,7 @@ describe('tab visits', () => {
     const w = buildWorld((call) =>
       call.path === '/formats' ? envelope(data) : defaultRoutes(call),
     );
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
+    const rec = await recordVisit(w);
     expect(w.http.paths).toEqual(['/formats']);
     expect(rec.filter((e) => e !== 'notify')).toEqual([]);
     expect(w.base.selectedChampionship).toBeNull();
@@ -128,9 +122,7 @@ describe('tab visits', () => {
     w.base.selectRegulation('Regulation G');
     await flush();
     data = [formatsData[0]];
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual(['notify']);
     expect(w.base.selectedChampionship).toBeNull();
     expect(w.base.championshipsOrEmpty).toEqual([]);
@@ -168,17 +160,13 @@ describe('filter changes notify and emit in order', () => {
     ],
   ])('%s', async (_n, act, want) => {
     const w = await visited();
-    const rec = recordModel(w.base);
-    act(w.base);
-    await flush();
-    expect(rec).toEqual(want);
+    expect(await recordDuring(w.base, act)).toEqual(want);
   });
 
   it('an id the regulation does not hold selects its first championship', async () => {
     const w = await visited();
     w.base.selectChampionship('c2');
-    const rec = recordModel(w.base);
-    w.base.selectChampionship('gone');
+    const rec = await recordDuring(w.base, (b) => b.selectChampionship('gone'));
     expect(w.base.selectedChampionshipId).toBe('c1');
     expect(rec).toEqual(['notify', FIC, RPDD]);
   });
@@ -198,22 +186,14 @@ describe('filter changes notify and emit in order', () => {
 
 describe('restricted species', () => {
   it('stores the answer for the selected regulation and drops an earlier one', async () => {
-    setTestBase();
-    const answers = new Map([
-      ['Regulation H', deferred<string[]>()],
-      ['Regulation G', deferred<string[]>()],
-    ]);
-    const home = new HomeViewModel();
-    const base = new ChampionshipsBaseViewModel(home, {
-      client: new FakeHttp(defaultRoutes),
-      restrictedPokemon: (reg) => answers.get(reg)!.promise,
-    });
-    await base.loadFormats();
-    base.selectRegulation('Regulation G');
-    expect(base.restrictedSpecies).toEqual([]);
+    const w = buildWorld();
+    const answers = holdLookups(w, 'Regulation H', 'Regulation G');
+    await w.base.loadFormats();
+    w.base.selectRegulation('Regulation G');
+    expect(w.base.restrictedSpecies).toEqual([]);
     answers.get('Regulation G')!.resolve(['Kyogre']);
     answers.get('Regulation H')!.resolve(['Wrong']);
     await flush();
-    expect(base.restrictedSpecies).toEqual(['Kyogre']);
+    expect(w.base.restrictedSpecies).toEqual(['Kyogre']);
   });
 });

@@ -1,4 +1,3 @@
-import type { HomeViewModel } from '../../../core/events';
 import { findFormatEntryByReg } from '../../../core/usage';
 import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { ChampionshipsHttp } from '../api/base';
@@ -6,12 +5,6 @@ import type { ChampionshipEntry, ChampionshipsFormatList } from '../api/records'
 import { formatStartDate } from '../api/records';
 import type { ChampionshipsFilter } from '../source';
 import { championshipsNames, loadChampionshipsCatalogue } from '../source';
-
-export interface ChampionshipsBaseDeps {
-  /** The HTTP client of the formats request; the shared one when absent. */
-  client?: ChampionshipsHttp;
-  restrictedPokemon?: (regulation: string) => Promise<string[]>;
-}
 
 /**
  * -1 (all), then 8, 16, 32, … below the players count, ending with the first
@@ -27,7 +20,11 @@ export function buildParticipantOptions(players: number): number[] {
 }
 
 /** Filter state of the championships tab: regulation, championship, participants. */
-export class ChampionshipsBaseViewModel extends StatsFilterModel<ChampionshipsFilter> {
+export class ChampionshipsBaseViewModel extends StatsFilterModel<
+  ChampionshipsFilter,
+  ChampionshipsHttp
+> {
+  readonly names = championshipsNames;
   formats: ChampionshipsFormatList | null = null;
   regulations: string[] | null = null;
   championships: readonly ChampionshipEntry[] | null = null;
@@ -38,13 +35,6 @@ export class ChampionshipsBaseViewModel extends StatsFilterModel<ChampionshipsFi
   placingLimit = -1;
 
   private selectedStartOffset: number | null = null;
-
-  constructor(
-    homeViewModel: HomeViewModel,
-    private readonly deps: ChampionshipsBaseDeps = {},
-  ) {
-    super(homeViewModel, championshipsNames, deps.restrictedPokemon);
-  }
 
   get filter(): ChampionshipsFilter | null {
     const championshipId = this.selectedChampionshipId;
@@ -106,9 +96,7 @@ export class ChampionshipsBaseViewModel extends StatsFilterModel<ChampionshipsFi
     this.selectedChampionshipStartDate = c.startDate;
     this.selectedStartOffset = c.startDateOffset;
     this.participantOptions = buildParticipantOptions(c.players);
-    this.notifyListeners();
-    this.emitFormatInfoChanged();
-    this.emitResearchDetail();
+    this.selectionChanged();
   }
 
   /** The open detail keeps its data; only the usage list reloads. */

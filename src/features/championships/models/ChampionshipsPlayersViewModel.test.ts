@@ -6,6 +6,7 @@ import { PageTabEnum } from '../../../core/events';
 import { AppLocalizations, loadPinyin } from '../../../core/l10n';
 import type { Body, PathQuery } from '../../../core/testing';
 import { capturedLog, deferred, envelope, flush } from '../../../core/testing';
+import { visitTab } from '../../../statsTab/testing';
 import type { World } from './testSupport';
 import { buildWorld, defaultRoutes } from './testSupport';
 
@@ -112,6 +113,14 @@ describe('standings search', () => {
   });
 });
 
+/** A visited world whose first championship's standings wait for `slow`. */
+async function visitedWithSlowStandings() {
+  const slow = deferred<Body>();
+  const w = buildWorld(routes((call) => (call.path === '/c1/rankings' ? slow.promise : undefined)));
+  await visitTab(w);
+  return { w, slow };
+}
+
 describe('loading the standings', () => {
   it('reopening the same championship keeps the standings, the search and the expansion', async () => {
     const w = await opened();
@@ -175,12 +184,7 @@ describe('loading the standings', () => {
   });
 
   it('standings of an earlier championship arriving late are dropped', async () => {
-    const slow = deferred<Body>();
-    const w = buildWorld(
-      routes((call) => (call.path === '/c1/rankings' ? slow.promise : undefined)),
-    );
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
+    const { w, slow } = await visitedWithSlowStandings();
     const first = w.players.loadRankings();
     w.base.selectChampionship('c2');
     await w.players.loadRankings();
@@ -191,12 +195,7 @@ describe('loading the standings', () => {
   });
 
   it('reopening before the standings arrive asks for them once and keeps the search typed meanwhile', async () => {
-    const slow = deferred<Body>();
-    const w = buildWorld(
-      routes((call) => (call.path === '/c1/rankings' ? slow.promise : undefined)),
-    );
-    w.home.selectTab(PageTabEnum.championships);
-    await flush();
+    const { w, slow } = await visitedWithSlowStandings();
     const first = w.players.loadRankings();
     w.players.searchController.text = 'jp';
     const second = w.players.loadRankings();

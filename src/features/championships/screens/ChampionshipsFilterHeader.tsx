@@ -52,11 +52,7 @@ export function ChampionshipsFilterHeader() {
 
   return (
     <FilterHeader testId="championships-filter-header">
-      <RegulationFilterRow
-        regulations={base.regulationsOrEmpty}
-        selected={base.selectedRegulation}
-        onSelect={(r) => base.selectRegulation(r)}
-      />
+      <RegulationFilterRow filter={base} />
       <FilterRow label={translateKey(l10n, 'championship')}>
         <FilterSelect
           label={translateKey(l10n, 'championship')}

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
+import { FILL_ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { buildOpponentSetCard, buildPlayersSetCard, MemberStrip } from '../../../views/sets';
 import { darkColorScheme } from '../../../views/theme';
@@ -12,7 +13,7 @@ import { animateScrollTop } from '../../../views/usagePanel/scrollAnimation';
 import type { ChampionshipsRankingEntry, ChampionshipsRoundEntry } from '../api/records';
 import { playerNameLine } from '../models/ChampionshipsPlayersViewModel';
 import { ChampionshipsRounds } from './ChampionshipsRounds';
-import { exportRankingPlayerTeamAsText, Flag, TeamBlock } from './teamBlock';
+import { exportRankingPlayerTeamAsText, Flag, TeamBlock, tileButtonSx } from './teamBlock';
 
 const LIST_WIDTH = 330;
 const LIST_HEIGHT = 515;
@@ -38,19 +39,7 @@ function PlayerTile({
 }) {
   return (
     <div>
-      <ButtonBase
-        onClick={onToggle}
-        aria-expanded={expanded}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'left',
-          fontFamily: 'inherit',
-          px: du(4),
-          py: du(6),
-          borderRadius: du(8),
-        }}
-      >
+      <ButtonBase onClick={onToggle} aria-expanded={expanded} sx={tileButtonSx(6, 8)}>
         <div
           style={{ display: 'flex', alignItems: 'center', gap: du(TITLE_GAP), minHeight: du(20) }}
         >
@@ -69,15 +58,7 @@ function PlayerTile({
           </span>
           <span
             data-testid="player-name"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: du(13),
-              color: NAME,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ ...FILL_ONE_LINE, fontSize: du(13), color: NAME }}
           >
             {playerNameLine(standing.player)}
           </span>

@@ -6,7 +6,7 @@ import { css, darkenColor } from '../../../views/colors';
 import { DraggableSheet, type SheetFrameProps } from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
-import { SearchField } from '../../../views/SearchField';
+import { ClearAllSearchField } from '../../../views/SearchField';
 import type { TextEditingController } from '../../../views/TextEditingController';
 import { ChampionshipsPlayersList } from './ChampionshipsPlayersList';
 
@@ -49,15 +49,13 @@ export function ChampionshipsPlayersSheet() {
         {translateKey(l10n, 'players_n').replace('{N}', String(championship.players))}
       </Box>
       <Box sx={{ width: '100%', mt: du(6), mb: du(8) }}>
-        <SearchField
+        <ClearAllSearchField
           // The model keeps the text across openings; its controller has the field's shape.
           controller={players.searchController as unknown as TextEditingController}
           onChanged={(text) => players.filterPlayers(text)}
           height={40}
           fontSize={14}
-          showTrailingButton
-          trailingLabel={translateKey(l10n, 'clearAll')}
-          onTrailingTap={() => players.clearSearch()}
+          onClear={() => players.clearSearch()}
         />
       </Box>
       <ChampionshipsPlayersList />

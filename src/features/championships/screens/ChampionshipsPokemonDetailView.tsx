@@ -23,12 +23,13 @@ export default function ChampionshipsPokemonDetailView() {
   const detail = useViewModel('ChampionshipsPokemonDetailViewModel');
   // Read without subscribing: the header's rank and share follow the detail's notifications.
   const usage = useViewModels().read('ChampionshipsUsageViewModel');
+  const base = useViewModels().read('ChampionshipsBaseViewModel');
   const l10n = useLocalizations();
   return (
     <StandardDetailView
       detail={detail}
       usage={usage}
-      breadcrumb={championshipsBreadcrumb(detail.base, l10n)}
+      breadcrumb={championshipsBreadcrumb(base, l10n)}
       teams={<ResultTeamListPanel detail={detail} />}
     />
   );

@@ -5,11 +5,12 @@ import type { PokemonSet } from '../../../core/sets';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
+import { FILL_ONE_LINE, ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { SetPicture } from '../../../views/sets';
 import type { ChampionshipsRoundEntry } from '../api/records';
 import { roundMark, roundRecordText } from './roundMarks';
-import { exportRoundOpponentTeamAsText, Flag, TeamBlock } from './teamBlock';
+import { exportRoundOpponentTeamAsText, Flag, TeamBlock, tileButtonSx } from './teamBlock';
 
 const ROUND_WIDTH = 24;
 const OPPONENT = css(darkenColor(0xffffffff, 15));
@@ -68,15 +69,7 @@ function RoundTile({
       <ButtonBase
         onClick={onRoundExpansionChanged}
         aria-expanded={expanded}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'left',
-          fontFamily: 'inherit',
-          px: du(4),
-          py: du(4),
-          borderRadius: du(6),
-        }}
+        sx={tileButtonSx(4, 6)}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: du(5), minHeight: du(18) }}>
           <span
@@ -86,9 +79,7 @@ function RoundTile({
               textAlign: 'center',
               fontSize: du(11),
               color: ROUND,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...ONE_LINE,
             }}
           >
             {round.round}
@@ -106,17 +97,7 @@ function RoundTile({
           >
             {mark.letter}
           </span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: du(12),
-              color: OPPONENT,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span style={{ ...FILL_ONE_LINE, fontSize: du(12), color: OPPONENT }}>
             {round.opponent.replace(/\n/g, ' ')}
           </span>
           <Flag nat={round.nat} size={12} />

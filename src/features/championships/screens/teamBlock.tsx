@@ -14,6 +14,19 @@ import type { ChampionshipsRankingEntry, ChampionshipsRoundEntry } from '../api/
 const DIM = css(darkenColor(0x61ffffff, 10));
 const RENTAL = css(darkenColor(0xffff683b, 20));
 
+/** The tap area of a folding tile: its whole width, its text laid out from the start. */
+export function tileButtonSx(py: number, radius: number) {
+  return {
+    width: '100%',
+    display: 'block',
+    textAlign: 'left',
+    fontFamily: 'inherit',
+    px: du(4),
+    py: du(py),
+    borderRadius: du(radius),
+  } as const;
+}
+
 /** A standing's own team in the team-paste form. */
 export function exportRankingPlayerTeamAsText(s: ChampionshipsRankingEntry): string {
   return exportTeamAsText(s);

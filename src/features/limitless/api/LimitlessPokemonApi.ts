@@ -6,7 +6,7 @@ import { limitlessQuery } from './LimitlessApi';
 import type { LimitlessCategoryEntry, LimitlessTeamResult, LimitlessWinRateEntry } from './records';
 import { readLimitlessTeamResult } from './records';
 
-export type LimitlessCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
+type LimitlessCategory = 'items' | 'moves' | 'abilities' | 'teratypes' | 'teammates';
 
 const failed = {
   teams: withClientLines('Error fetching limitless teamlist data: '),

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import { ReadError } from '../../../core/api';
 import type { Nest, ReplyCase, Schema as ReplySchema } from '../../../core/testing';
 import * as replies from '../../../core/testing';
+import { tournamentTeamSchema } from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from './fakeHttp';
 import { LimitlessApi } from './LimitlessApi';
 import { LimitlessPokemonApi } from './LimitlessPokemonApi';
@@ -14,9 +14,7 @@ type Kind = 'int' | 'number' | 'text' | 'date' | 'species' | 'anyOrAbsent' | 'li
 type Schema = ReplySchema<Kind>;
 
 const accepts = replies.oracle<Kind>(['anyOrAbsent'], {
-  int: replies.isWholeNumber,
-  number: replies.isNumber,
-  text: replies.isText,
+  ...replies.commonChecks,
   species: (v) => replies.isText(v) || replies.isNumber(v),
   date: (v) => replies.isText(v) && /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}Z)?$/.test(v),
   anyOrAbsent: replies.isAnything,
@@ -25,9 +23,7 @@ const accepts = replies.oracle<Kind>(['anyOrAbsent'], {
   sets: replies.isEmptyList,
 });
 
-const int = replies.wholeNumbers(-3, 600);
-const share = replies.shares();
-const text = fc.string({ maxLength: 8 });
+const { int, number: share, text } = replies.commonValues();
 const date = fc.constantFrom('2024-06-08', '2023-11-17T08:00:00Z', '2025-01-31');
 
 const setSchema: Schema = {
@@ -87,37 +83,15 @@ const cases: Case[] = [
   },
   {
     name: 'team list',
-    schema: {
-      tournament_name: 'text',
-      start_date: 'date',
-      player: 'text',
-      placing: 'int',
-      players: 'int',
-      wins: 'int',
-      losses: 'int',
-      ties: 'int',
-      pokemons: 'sets',
-    },
+    schema: { tournament_name: 'text', start_date: 'date', ...tournamentTeamSchema },
     firstLine: 'Error fetching limitless teamlist data: ',
     rethrows: false,
     run: (h) => new LimitlessPokemonApi(h).fetchTeamList('G', day, day, 'Top8', 'A', 1),
   },
 ];
 
-// Where a mutation lands: a key of one row, or (team list) a key of one of its sets.
-const target = replies.targetOf({ nested: true });
-
 const log = replies.capturedLog(setTestBase);
 
 describe('mutated Limitless replies read whole or fail whole', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    const spec = { schema: c.schema, valueOf, accepts, target, log, nest };
-    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
-      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
-      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines);
-      replies.expectLoggedOnce(log.lines, c.firstLine);
-      if (c.rethrows) expect(outcome.error).toBeInstanceOf(ReadError);
-      else expect(outcome).toEqual({ error: null, result: [] });
-    });
-  });
+  replies.itReadsWholeOrRefusesWhole(cases, { valueOf, accepts, log, nest, Http: FakeHttp });
 });

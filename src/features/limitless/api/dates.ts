@@ -1,9 +1,3 @@
-/** A pair of local date-times; "before" and "after" compare the instants. */
-export interface DateRange {
-  readonly start: Date;
-  readonly end: Date;
-}
-
 /** Exactly 15 × 24 hours, taken off an instant (not 15 calendar days). */
 const FIFTEEN_DAYS_MS = 15 * 24 * 60 * 60 * 1000;
 
@@ -45,9 +39,4 @@ function pad(n: number, width: number): string {
 /** "yyyy-MM-dd" of the local calendar day. */
 export function formatLocalDay(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
-}
-
-export function sameInstants(a: DateRange | null, b: DateRange | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
 }

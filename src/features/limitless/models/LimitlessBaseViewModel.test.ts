@@ -2,13 +2,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { ApiClientError, ApiErrorType } from '../../../core/api';
-import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
-import { visitTab } from '../../../statsTab/testing';
-import type { DateRange } from '../api/dates';
-import { FakeHttp, setTestBase } from '../api/fakeHttp';
+import type { DateRange } from '../../../core/dates';
+import { PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { capturedLog, envelope, flush, recordDuring } from '../../../core/testing';
+import { holdLookups, recordVisit, visitTab } from '../../../statsTab/testing';
 import { LimitlessUsageSearchSegments } from '../api/records';
-import { LimitlessBaseViewModel, limitlessPickerSetup } from './LimitlessBaseViewModel';
+import type { LimitlessBaseViewModel } from './LimitlessBaseViewModel';
+import { limitlessPickerSetup } from './LimitlessBaseViewModel';
 import { buildWorld, defaultRoutes, formatsData, inZone } from './testSupport';
 
 const FIC = ViewModelEventType.limitlessFormatInfoChanged;
@@ -30,9 +30,7 @@ const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 describe('first visit', () => {
   it('selects the first regulation, the last 16 days of it, and requests them in UTC', async () => {
     const w = buildWorld();
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     // regulation chosen (both events), formats stored (notify), restricted answer (notify)
     expect(rec).toEqual([FIC, RPDD, 'notify', 'notify']);
     expect(w.base.selectedRegulation).toBe('Regulation G');
@@ -55,9 +53,7 @@ describe('first visit', () => {
 
   it('an empty formats list selects nothing, notifies nothing and requests nothing more', async () => {
     const w = buildWorld((call) => (call.path === '/formats' ? envelope([]) : defaultRoutes(call)));
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.http.paths).toEqual(['/formats']);
     expect(w.base.selectedRange).toBeNull();
@@ -147,10 +143,7 @@ describe('filter changes notify and emit in order', () => {
     ],
   ])('%s', async (_n, act, want) => {
     const w = await visited();
-    const rec = recordModel(w.base);
-    act(w.base);
-    await flush();
-    expect(rec).toEqual(want);
+    expect(await recordDuring(w.base, act)).toEqual(want);
   });
 
   it('a segment reaches the requests as "t"; the restricted switch requests nothing', async () => {
@@ -173,9 +166,7 @@ describe('later visits', () => {
     w.base.setSegment(LimitlessUsageSearchSegments.Top8);
     w.base.setRestrictedOnly(true);
     await flush();
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([FIC, RPDD, 'notify', 'notify']);
     expect(w.base).toMatchObject({
       selectedRegulation: 'Regulation H',
@@ -192,9 +183,7 @@ describe('later visits', () => {
     );
     const before = w.base.selectedRange;
     data = formatsData.slice(1);
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual(['notify']);
     expect(w.base.selectedRegulation).toBe('Regulation G');
     expect(w.base.selectedRange).toBe(before);
@@ -211,9 +200,7 @@ describe('later visits', () => {
     });
     const before = { reg: w.base.regulationRange, sel: w.base.selectedRange };
     fail = true;
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.limitless);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.base.regulationRange).toBe(before.reg);
     expect(w.base.selectedRange).toBe(before.sel);
@@ -230,22 +217,15 @@ describe('later visits', () => {
 
 describe('restricted species', () => {
   it('keeps the answer of the regulation selected last, and notifies after a failed lookup', async () => {
-    setTestBase();
-    const answers = new Map([
-      ['Regulation G', deferred<string[]>()],
-      ['Regulation H', deferred<string[]>()],
-    ]);
-    const base = new LimitlessBaseViewModel(new HomeViewModel(), {
-      client: new FakeHttp(defaultRoutes),
-      restrictedPokemon: (reg) => answers.get(reg)!.promise,
+    const w = buildWorld();
+    const answers = holdLookups(w, 'Regulation G', 'Regulation H');
+    await w.base.loadFormats();
+    w.base.selectRegulation('Regulation H');
+    const rec = await recordDuring(w.base, () => {
+      answers.get('Regulation H')!.reject(new Error('rules unavailable'));
+      answers.get('Regulation G')!.resolve(['Kyogre']);
     });
-    await base.loadFormats();
-    base.selectRegulation('Regulation H');
-    const rec = recordModel(base);
-    answers.get('Regulation H')!.reject(new Error('rules unavailable'));
-    answers.get('Regulation G')!.resolve(['Kyogre']);
-    await flush();
-    expect(base.restrictedSpecies).toEqual([]);
+    expect(w.base.restrictedSpecies).toEqual([]);
     expect(rec).toEqual(['notify']);
   });
 });

@@ -1,20 +1,14 @@
-import type { HomeViewModel } from '../../../core/events';
+import type { DateRange } from '../../../core/dates';
+import { regulationDays, sameInstants } from '../../../core/dates';
 import { findFormatEntryByReg } from '../../../core/usage';
 import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { LimitlessHttp } from '../api/base';
-import type { DateRange } from '../api/dates';
-import { endOfLocalDay, minusFifteenDays, sameInstants, startOfLocalDay } from '../api/dates';
+import { endOfLocalDay, minusFifteenDays, startOfLocalDay } from '../api/dates';
 import { LimitlessApi } from '../api/LimitlessApi';
 import type { LimitlessFormatList } from '../api/records';
 import { LimitlessUsageSearchSegments } from '../api/records';
 import type { LimitlessFilter } from '../source';
 import { limitlessNames } from '../source';
-
-export interface LimitlessBaseDeps {
-  /** The HTTP client of the formats request; the shared one when absent. */
-  client?: LimitlessHttp;
-  restrictedPokemon?: (regulation: string) => Promise<string[]>;
-}
 
 /** What the date picker opens with: the regulation's days and a range inside them. */
 export interface LimitlessPickerSetup {
@@ -45,7 +39,8 @@ export function limitlessPickerSetup(base: {
 }
 
 /** Filter state of the Limitless tab: regulation, date range inside it, usage segment. */
-export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter> {
+export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter, LimitlessHttp> {
+  readonly names = limitlessNames;
   formats: LimitlessFormatList | null = null;
   regulations: string[] | null = null;
   selectedRegulation: string | null = null;
@@ -53,22 +48,9 @@ export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter> {
   selectedRange: DateRange | null = null;
   segment: LimitlessUsageSearchSegments = LimitlessUsageSearchSegments.All;
 
-  constructor(
-    homeViewModel: HomeViewModel,
-    private readonly deps: LimitlessBaseDeps = {},
-  ) {
-    super(homeViewModel, limitlessNames, deps.restrictedPokemon);
-  }
-
   get filter(): LimitlessFilter | null {
-    const range = this.selectedRange;
-    if (range === null) return null;
-    return {
-      reg: this.selectedRegulation ?? '',
-      start: range.start,
-      end: range.end,
-      segment: this.segment,
-    };
+    const days = regulationDays(this.selectedRegulation, this.selectedRange);
+    return days === null ? null : { ...days, segment: this.segment };
   }
 
   protected reload(): Promise<void> {
@@ -121,19 +103,11 @@ export class LimitlessBaseViewModel extends StatsFilterModel<LimitlessFilter> {
   setDateRange(range: DateRange): void {
     if (this.selectedRange !== null && sameInstants(this.selectedRange, range)) return;
     this.selectedRange = range;
-    this.changed();
+    this.selectionChanged();
   }
 
   setSegment(value: LimitlessUsageSearchSegments): void {
-    if (value === this.segment) return;
-    this.segment = value;
-    this.changed();
-  }
-
-  private changed(): void {
-    this.notifyListeners();
-    this.emitFormatInfoChanged();
-    this.emitResearchDetail();
+    this.select('segment', value);
   }
 
   get regulationsOrEmpty(): string[] {

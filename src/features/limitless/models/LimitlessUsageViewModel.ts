@@ -1,17 +1,5 @@
-import { StatsUsageModel } from '../../../statsTab/UsageListModel';
-import type { LimitlessHttp } from '../api/base';
-import type { LimitlessUsageEntry } from '../api/records';
-import type { LimitlessFilter } from '../source';
+import { usageModelOf } from '../../../statsTab/UsageListModel';
 import { fetchLimitlessUsage } from '../source';
-import type { LimitlessBaseViewModel } from './LimitlessBaseViewModel';
 
 /** The searchable usage list of the selected regulation, date range and segment. */
-export class LimitlessUsageViewModel extends StatsUsageModel<
-  LimitlessUsageEntry,
-  LimitlessFilter,
-  LimitlessBaseViewModel
-> {
-  constructor(base: LimitlessBaseViewModel, client?: LimitlessHttp) {
-    super(base, (f) => fetchLimitlessUsage(client, f));
-  }
-}
+export class LimitlessUsageViewModel extends usageModelOf(fetchLimitlessUsage) {}

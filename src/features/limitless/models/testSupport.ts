@@ -1,8 +1,12 @@
 // Test support: the Limitless models wired as the provider tree wires them, on a fake client.
-import type { Body, PathQuery, Responder } from '../../../core/testing';
-import { envelope } from '../../../core/testing';
+import type { PathQuery, Responder } from '../../../core/testing';
 import type { WorldOf } from '../../../statsTab/testing';
-import { buildStatsWorld, numberedRows, pokedexOf, usageRows } from '../../../statsTab/testing';
+import {
+  buildStatsWorld,
+  numberedRows,
+  pokedexOf,
+  tournamentRoutes,
+} from '../../../statsTab/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { LimitlessBaseViewModel } from './LimitlessBaseViewModel';
 import { LimitlessPokemonDetailViewModel } from './LimitlessPokemonDetailViewModel';
@@ -29,12 +33,7 @@ export function teamRows(n: number, from = 1) {
 }
 
 /** The default service: formats above, a small usage list, one page of two teams. */
-export const defaultRoutes: Responder<PathQuery> = (call: PathQuery): Body => {
-  if (call.path === '/formats') return envelope(formatsData);
-  if (call.path === '/usage') return envelope(usageRows('Incineroar', 'Rillaboom'));
-  if (call.path.endsWith('/teamlist')) return envelope(call.query.page === 1 ? teamRows(2) : []);
-  return envelope([]);
-};
+export const defaultRoutes = tournamentRoutes(formatsData, teamRows(2));
 
 const models = {
   base: LimitlessBaseViewModel,

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
+import { sameInstants } from '../../../core/dates';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
 import { FilterHeader, FilterRow, RegulationFilterRow, VALUE } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
-import { sameInstants } from '../api/dates';
 import { limitlessSegments, type LimitlessUsageSearchSegments } from '../api/records';
 import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
 import { limitlessPickerSetup } from '../models/LimitlessBaseViewModel';
@@ -28,12 +28,7 @@ export function LimitlessFilterHeader() {
 
   return (
     <FilterHeader testId="limitless-filter-header">
-      <RegulationFilterRow
-        regulations={base.regulationsOrEmpty}
-        selected={base.selectedRegulation}
-        onSelect={(r) => base.selectRegulation(r)}
-        IconComponent={ArrowDropDownIcon}
-      />
+      <RegulationFilterRow filter={base} IconComponent={ArrowDropDownIcon} />
       <FilterRow label={translateKey(l10n, 'date_range')}>
         <DateRangeField
           value={base.selectedRange}

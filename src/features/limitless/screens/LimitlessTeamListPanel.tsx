@@ -1,6 +1,7 @@
 import { exportTeamAsText } from '../../../core/team';
 import { ResultTeamListPanel } from '../../../statsTab/screens/DetailPanels';
 import { css, darkenColor } from '../../../views/colors';
+import { FILL_ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { formatLocalDay } from '../api/dates';
 import type { LimitlessTeamResult } from '../api/records';
@@ -21,15 +22,7 @@ function TournamentLine({ team }: { team: LimitlessTeamResult }) {
     >
       <div
         data-testid="team-tournament"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(11),
-          color: TOURNAMENT,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
+        style={{ ...FILL_ONE_LINE, fontSize: du(11), color: TOURNAMENT }}
       >
         {team.tournamentName}
       </div>

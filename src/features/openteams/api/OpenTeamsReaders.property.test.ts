@@ -1,9 +1,8 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import { ReadError } from '../../../core/api';
 import type { ReplyCase } from '../../../core/testing';
 import * as replies from '../../../core/testing';
 import { FakeHttp, setTestBase } from './fakeHttp';
@@ -93,19 +92,8 @@ const cases: Case[] = [
   },
 ];
 
-const target = replies.targetOf({ nested: false });
-
 const log = replies.capturedLog(setTestBase);
 
 describe('mutated open-teams replies read whole or fail whole', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    const spec = { schema: c.schema, valueOf, accepts, target, log };
-    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
-      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
-      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines);
-      expect(log.lines[0]?.startsWith(c.firstLine)).toBe(true);
-      if (c.rethrows) expect(outcome.error).toBeInstanceOf(ReadError);
-      else expect(outcome.result).toEqual([]);
-    });
-  });
+  replies.itReadsWholeOrRefusesWhole(cases, { valueOf, accepts, log, Http: FakeHttp });
 });

@@ -1,3 +1,5 @@
+import type { DateRange } from '../../../core/dates';
+import { regulationDays, sameInstants } from '../../../core/dates';
 import type { HomeViewModel, ViewModelEventListener } from '../../../core/events';
 import {
   BaseViewModel,
@@ -8,8 +10,7 @@ import {
 import { debugPrint } from '../../../core/log';
 import { matchesUsageSearch, SelectionSerial } from '../../../core/usage';
 import type { OpenTeamsHttp } from '../api/base';
-import type { DateTimeRange } from '../api/dates';
-import { endOfDay, sameRange, startOfDay } from '../api/dates';
+import { endOfDay, startOfDay } from '../api/dates';
 import type { OpenTeamsFilter } from '../api/OpenTeamsApi';
 import { OpenTeamsApi } from '../api/OpenTeamsApi';
 import type { OpenTeamsFormatList, OpenTeamsPokemonCount } from '../api/records';
@@ -39,8 +40,8 @@ export class OpenTeamsSearchViewModel extends BaseViewModel {
   formats: OpenTeamsFormatList | null = null;
   private loadedRegulations: string[] | null = null;
   selectedRegulation: string | null = null;
-  regulationRange: DateTimeRange | null = null;
-  selectedRange: DateTimeRange | null = null;
+  regulationRange: DateRange | null = null;
+  selectedRange: DateRange | null = null;
   teamMembers: string[] = [];
   candidates: OpenTeamsPokemonCount[] = [];
   searchText = '';
@@ -128,8 +129,8 @@ export class OpenTeamsSearchViewModel extends BaseViewModel {
     this.changed();
   }
 
-  setDateRange(range: DateTimeRange): void {
-    if (this.selectedRange !== null && sameRange(this.selectedRange, range)) return;
+  setDateRange(range: DateRange): void {
+    if (this.selectedRange !== null && sameInstants(this.selectedRange, range)) return;
     this.selectedRange = range;
     this.resetMembersAndRefetch();
     this.changed();
@@ -209,12 +210,10 @@ export class OpenTeamsSearchViewModel extends BaseViewModel {
 
   /** The filter as the requests send it; none before a date range exists. */
   currentFilter(): OpenTeamsFilter | null {
-    const range = this.selectedRange;
-    if (range === null) return null;
+    const days = regulationDays(this.selectedRegulation, this.selectedRange);
+    if (days === null) return null;
     return {
-      reg: this.selectedRegulation ?? '',
-      start: range.start,
-      end: range.end,
+      ...days,
       gameFormats: this.selectedGameFormats,
       honorTypes: [...this.honorTypes],
       containEvs: this.containEvs,

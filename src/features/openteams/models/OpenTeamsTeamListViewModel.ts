@@ -2,7 +2,7 @@ import { isFailedList } from '../../../core/api';
 import type { ViewModelEventListener } from '../../../core/events';
 import { BaseViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { debugPrint } from '../../../core/log';
-import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
+import { loadFurtherTeamPage, mayLoadFurtherPage, SelectionSerial } from '../../../core/usage';
 import { LoadStatus } from '../../../statsTab/loadStatus';
 import { TextEditingController } from '../../../views/TextEditingController';
 import type { OpenTeamsHttp } from '../api/base';
@@ -15,16 +15,8 @@ import { ScrollController } from './ScrollController';
 /** The first page holds what pages 1 and 2 of the further-page size would. */
 const FIRST_PAGE_SIZE = 10;
 const MORE_PAGE_SIZE = 5;
-/** Pause before each further page. */
-const MORE_TEAMS_DELAY_MS = 500;
-/** Whole seconds since the last further page started before another may start. */
-const MORE_TEAMS_MIN_SECONDS = 2;
 /** Within this many pixels of the end, the list asks for a further page. */
 const END_SLOP_PX = 5;
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The paged result list of the open-team-sheets search. */
 export class OpenTeamsTeamListViewModel extends BaseViewModel {
@@ -113,36 +105,11 @@ export class OpenTeamsTeamListViewModel extends BaseViewModel {
 
   /** One further page, when none is loading, pages remain and two whole seconds have passed. */
   async loadNextPage(): Promise<void> {
-    if (wholeSecondsSince(this.lastLoadTime, Date.now()) < MORE_TEAMS_MIN_SECONDS) return;
-    if (this.loadingMore || this.noMoreTeams) return;
-    const serial = this.resets.current;
-    this.lastLoadTime = Date.now();
-    this.loadingMore = true;
-    this.notifyListeners();
-    await sleep(MORE_TEAMS_DELAY_MS);
-    // A reset meanwhile owns the paging now.
-    if (!this.resets.isCurrent(serial)) return;
-    try {
+    if (!mayLoadFurtherPage(this)) return;
+    await loadFurtherTeamPage(this, this.resets, async () => {
       const request = this.request(this.nextPage, MORE_PAGE_SIZE);
-      const page = request === null ? [] : await new OpenTeamsApi(this.client).fetchTeams(request);
-      if (!this.resets.isCurrent(serial)) return;
-      if (page.length > 0) {
-        this.nextPage += 1;
-        this.noMoreTeams = false;
-        this.teams = [...this.teams, ...page];
-        this.teamExpanded = [...this.teamExpanded, ...page.map(() => false)];
-      } else {
-        this.noMoreTeams = true;
-      }
-      this.loadingMore = false;
-      this.notifyListeners();
-    } catch (e) {
-      if (this.resets.isCurrent(serial)) {
-        this.loadingMore = false;
-        this.notifyListeners();
-      }
-      throw e;
-    }
+      return request === null ? [] : new OpenTeamsApi(this.client).fetchTeams(request);
+    });
   }
 
   scrollToTop(): void {

@@ -5,6 +5,8 @@ import Select from '@mui/material/Select';
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';
 
+import type { DateRange } from '../../../core/dates';
+import { sameInstants } from '../../../core/dates';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
@@ -23,8 +25,6 @@ import { du } from '../../../views/scale';
 import { SearchField } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { TextEditingController } from '../../../views/TextEditingController';
-import type { DateTimeRange } from '../api/dates';
-import { sameRange } from '../api/dates';
 import type { OpenTeamsSearchViewModel } from '../models/OpenTeamsSearchViewModel';
 import {
   OPEN_TEAMS_GAME_FORMATS,
@@ -34,8 +34,8 @@ import {
 const LABEL = css(darkenColor(0xff50e4ff, 10));
 
 /** A confirmed pick: applied unless it equals the searched range at both ends. */
-export function applyPickedDateRange(search: OpenTeamsSearchViewModel, range: DateTimeRange): void {
-  if (sameRange(range, search.selectedRange)) return;
+export function applyPickedDateRange(search: OpenTeamsSearchViewModel, range: DateRange): void {
+  if (sameInstants(range, search.selectedRange)) return;
   search.setDateRange(range);
 }
 

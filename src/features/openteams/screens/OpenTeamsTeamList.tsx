@@ -6,7 +6,7 @@ import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { LoadState } from '../../../statsTab/screens/LoadState';
 import { du } from '../../../views/scale';
-import { SearchField } from '../../../views/SearchField';
+import { ClearAllSearchField } from '../../../views/SearchField';
 import { VirtualColumn } from '../../../views/VirtualColumn';
 import { elementScrollPosition } from '../models/ScrollController';
 import { OpenTeamsTeamCard } from './OpenTeamsTeamCard';
@@ -45,15 +45,13 @@ export function OpenTeamsTeamList() {
         flexDirection: 'column',
       }}
     >
-      <SearchField
+      <ClearAllSearchField
         controller={list.playerController}
         onChanged={() => void list.resetAndLoad()}
         placeholder={translateKey(l10n, 'player')}
         height={40}
         fontSize={14}
-        showTrailingButton
-        trailingLabel={translateKey(l10n, 'clearAll')}
-        onTrailingTap={() => {
+        onClear={() => {
           list.playerController.clear();
           void list.resetAndLoad();
         }}

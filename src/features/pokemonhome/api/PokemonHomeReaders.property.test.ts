@@ -1,9 +1,8 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import { ReadError } from '../../../core/api';
 import type { ReplyCase } from '../../../core/testing';
 import * as replies from '../../../core/testing';
 import { FakeHttp, setTestBase } from './fakeHttp';
@@ -14,10 +13,8 @@ import { PokemonHomeMovesetsApi } from './PokemonHomeMovesetsApi';
 type Kind = 'int' | 'number' | 'text' | 'optNumber' | 'anyOrNone' | 'date' | 'optTeams';
 
 const accepts = replies.oracle<Kind>(['optNumber', 'anyOrNone', 'optTeams'], {
-  int: replies.isWholeNumber,
-  number: replies.isNumber,
+  ...replies.commonChecks,
   optNumber: replies.isNumber,
-  text: replies.isText,
   anyOrNone: replies.isAnything,
   date: (v) => replies.isText(v) && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z?$/.test(v),
   // A touched list is a replacement holding no items: only [] passes.
@@ -101,19 +98,8 @@ const cases: Case[] = [
   },
 ];
 
-const target = replies.targetOf({ nested: false });
-
 const log = replies.capturedLog(setTestBase);
 
 describe('mutated ranked-battle replies read whole or fail whole', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    const spec = { schema: c.schema, valueOf, accepts, target, log };
-    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
-      const outcome = await replies.outcomeOf(() => c.run(new FakeHttp(() => ({ data: rows }))));
-      if (mustRead) return replies.expectReadWhole(outcome, rows.length, log.lines);
-      replies.expectLoggedOnce(log.lines, c.firstLine);
-      if (c.rethrows) expect(outcome.error).toBeInstanceOf(ReadError);
-      else expect(outcome.result).toEqual([]);
-    });
-  });
+  replies.itReadsWholeOrRefusesWhole(cases, { valueOf, accepts, log, Http: FakeHttp });
 });

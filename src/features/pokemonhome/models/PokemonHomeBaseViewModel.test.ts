@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
-import { visitTab } from '../../../statsTab/testing';
+import { recordVisit, visitTab } from '../../../statsTab/testing';
 import { buildWorld, defaultRoutes, seasonRow, seasonsData } from './testSupport';
 
 const FIC = ViewModelEventType.pokemonHomeFormatInfoChanged;
@@ -17,9 +17,7 @@ const visited = (routes = defaultRoutes) => visitTab(buildWorld(routes));
 describe('tab visits', () => {
   it('the first visit selects the newest season: both events at once, the notice after the restricted species', async () => {
     const w = buildWorld();
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.pokemonhome);
-    await flush();
+    const rec = await recordVisit(w);
     // list stored (notify), season chosen (two events), restricted species in (notify)
     expect(rec).toEqual(['notify', FIC, RPDD, 'notify']);
     expect(w.base.selectedSeasonKey).toBe('sv-33');
@@ -99,9 +97,7 @@ describe('tab visits', () => {
       return defaultRoutes(c);
     });
     fail = true;
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.pokemonhome);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.base.seasonList).toHaveLength(3);
     expect(w.base.selectedSeasonNumber).toBe(33);

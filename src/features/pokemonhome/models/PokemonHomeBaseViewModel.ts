@@ -1,4 +1,3 @@
-import type { HomeViewModel } from '../../../core/events';
 import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { PokemonHomeHttp } from '../api/base';
 import { PokemonHomeApi } from '../api/PokemonHomeApi';
@@ -8,24 +7,12 @@ import { pickSeasonKey, pokemonHomeNames, seasonKeyOf } from '../source';
 
 export { seasonKeyOf };
 
-export interface PokemonHomeBaseDeps {
-  /** The HTTP client of the season request; the shared one when absent. */
-  client?: PokemonHomeHttp;
-  restrictedPokemon?: (regulation: string) => Promise<string[]>;
-}
-
 /** The seasons, the selected one with its restricted species, and the restricted-only switch. */
-export class PokemonHomeBaseViewModel extends StatsFilterModel<PokemonHomeFilter> {
+export class PokemonHomeBaseViewModel extends StatsFilterModel<PokemonHomeFilter, PokemonHomeHttp> {
+  readonly names = pokemonHomeNames;
   seasons: PokemonHomeSeason[] | null = null;
   /** Always a season of `seasons` once a non-empty list has arrived. */
   selectedSeasonKey: string | null = null;
-
-  constructor(
-    homeViewModel: HomeViewModel,
-    private readonly deps: PokemonHomeBaseDeps = {},
-  ) {
-    super(homeViewModel, pokemonHomeNames, deps.restrictedPokemon);
-  }
 
   get filter(): PokemonHomeFilter | null {
     const season = this.selectedSeason;

@@ -1,20 +1,8 @@
-import { StatsUsageModel } from '../../../statsTab/UsageListModel';
-import type { PokemonHomeHttp } from '../api/base';
-import type { PokemonHomeUsageEntry } from '../api/records';
-import type { PokemonHomeFilter } from '../source';
+import { usageModelOf } from '../../../statsTab/UsageListModel';
 import { fetchPokemonHomeUsage } from '../source';
-import type { PokemonHomeBaseViewModel } from './PokemonHomeBaseViewModel';
 
 /** The searchable usage ranking of the selected season (ranks only, no shares). */
-export class PokemonHomeUsageViewModel extends StatsUsageModel<
-  PokemonHomeUsageEntry,
-  PokemonHomeFilter,
-  PokemonHomeBaseViewModel
-> {
-  constructor(base: PokemonHomeBaseViewModel, client?: PokemonHomeHttp) {
-    super(base, (f) => fetchPokemonHomeUsage(client, f));
-  }
-
+export class PokemonHomeUsageViewModel extends usageModelOf(fetchPokemonHomeUsage) {
   /** Row to highlight: the exact name among the shown rows; 0 with no rows, -1 when absent. */
   get indexOfChosen(): number {
     const rows = this.visibleItems;

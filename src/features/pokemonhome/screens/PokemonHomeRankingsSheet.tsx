@@ -23,7 +23,7 @@ import {
 } from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
-import { SearchField } from '../../../views/SearchField';
+import { ClearAllSearchField } from '../../../views/SearchField';
 import { ShrinkText } from '../../../views/ShrinkText';
 import { PokemonHomeTeamCard, PokemonHomeTeamPreview } from '../../../views/teams';
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
@@ -198,6 +198,29 @@ function PlayerBlocks({
   );
 }
 
+/** Steps to the season before or after the shown one; greyed where there is none. */
+function SeasonArrow({
+  label,
+  Icon,
+  enabled,
+  onClick,
+}: {
+  label: string;
+  Icon: typeof ChevronLeftIcon;
+  enabled: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onClick}
+      sx={{ width: du(40), height: du(40), color: enabled ? css(accentColor) : DISABLED }}
+    >
+      <Icon sx={{ fontSize: du(28) }} />
+    </IconButton>
+  );
+}
 /** The ranked players of the selected season: season arrows, search, favourites, teams. */
 export function PokemonHomeRankingsScreen() {
   const model = useViewModel('PokemonHomeRankingsViewModel');
@@ -250,12 +273,6 @@ export function PokemonHomeRankingsScreen() {
 
   const season = model.base.shownSeason;
   const updated = model.firstPageUpdatedTime;
-  const arrow = (enabled: boolean) => ({
-    width: du(40),
-    height: du(40),
-    color: enabled ? css(accentColor) : DISABLED,
-  });
-
   return (
     <Box
       data-testid="pokemonhome-rankings-screen"
@@ -271,14 +288,12 @@ export function PokemonHomeRankingsScreen() {
     >
       <Box sx={{ height: du(20), flex: 'none' }} />
       <Box sx={{ width: du(330), height: du(40), display: 'flex', alignItems: 'center' }}>
-        <IconButton
-          aria-label="previous season"
-          disabled={!model.hasPreviousSeason}
+        <SeasonArrow
+          label="previous season"
+          Icon={ChevronLeftIcon}
+          enabled={model.hasPreviousSeason}
           onClick={() => model.selectPreviousSeason()}
-          sx={arrow(model.hasPreviousSeason)}
-        >
-          <ChevronLeftIcon sx={{ fontSize: du(28) }} />
-        </IconButton>
+        />
         <ShrinkText
           fontSize={18}
           minFontSize={14}
@@ -291,14 +306,12 @@ export function PokemonHomeRankingsScreen() {
         >
           <span data-testid="rankings-title">{rankingsTitle(l10n, season)}</span>
         </ShrinkText>
-        <IconButton
-          aria-label="next season"
-          disabled={!model.hasNextSeason}
+        <SeasonArrow
+          label="next season"
+          Icon={ChevronRightIcon}
+          enabled={model.hasNextSeason}
           onClick={() => model.selectNextSeason()}
-          sx={arrow(model.hasNextSeason)}
-        >
-          <ChevronRightIcon sx={{ fontSize: du(28) }} />
-        </IconButton>
+        />
       </Box>
       <Box sx={{ height: du(5), flex: 'none' }} />
       <Box
@@ -319,15 +332,13 @@ export function PokemonHomeRankingsScreen() {
       </Box>
       <Box sx={{ height: du(15), flex: 'none' }} />
       <Box sx={{ width: du(330), height: du(35), flex: 'none' }}>
-        <SearchField
+        <ClearAllSearchField
           controller={model.searchController}
           onChanged={(text) => model.setSearchText(text)}
           placeholder={translateKey(l10n, 'player')}
           height={35}
           fontSize={13}
-          showTrailingButton
-          trailingLabel={translateKey(l10n, 'clearAll')}
-          onTrailingTap={() => model.clearSearch()}
+          onClear={() => model.clearSearch()}
         />
       </Box>
       <Box sx={{ height: du(12), flex: 'none' }} />

@@ -7,6 +7,7 @@ import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
 import { StatsUsagePanel } from '../../../statsTab/screens/UsagePanel';
 import { FilterSelect, LABEL, selectSx, VALUE } from '../../../views/filterRow';
+import { ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { useLazySheet } from '../../../views/useLazySheet';
 import { seasonKeyOf } from '../source';
@@ -54,9 +55,7 @@ function PokemonHomeSeasonSelector() {
             value={seasonKeyOf(s)}
             sx={{ fontSize: du(15), color: VALUE, maxWidth: du(330) }}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {formatSeasonLabel(l10n, s)}
-            </span>
+            <span style={ONE_LINE}>{formatSeasonLabel(l10n, s)}</span>
           </MenuItem>
         ))}
       </FilterSelect>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
 import type { Nest, ReplyCase, Schema as ReplySchema } from '../../../core/testing';
 import * as replies from '../../../core/testing';
@@ -14,24 +14,20 @@ type Kind = 'int' | 'number' | 'real' | 'text' | 'details' | 'ignored';
 type Schema = ReplySchema<Kind>;
 
 const accepts = replies.oracle<Kind>(['ignored'], {
-  int: replies.isWholeNumber,
-  number: replies.isNumber,
+  ...replies.commonChecks,
   real: (v) => replies.isNumber(v) && !replies.isWholeNumber(v),
-  text: replies.isText,
   // A replaced list holds no rows: only [] passes.
   details: replies.isEmptyList,
   ignored: replies.isAnything,
 });
 
 const num = (text: string) => new LosslessNumber(text);
-const int = replies.wholeNumbers(-3, 600);
-const share = replies.shares();
+const { int, number: share, text } = replies.commonValues();
 // Written as the service writes nature replies.shares: always with a fraction.
 const real = fc.integer({ min: 0, max: 10000 }).map((n) => {
   const t = String(n / 10000);
   return num(t.includes('.') ? t : `${t}.0`);
 });
-const text = fc.string({ maxLength: 8 });
 
 const evSpreadSchema: Schema = { evs: 'text', percentage: 'number' };
 
@@ -50,7 +46,7 @@ const nest: Nest<Kind> = { kind: 'details', key: 'detail', schema: evSpreadSchem
 const mutation = replies.mutationOf(['x', num('7'), num('7.5'), num('1e2'), true, [], {}]);
 
 // Showdown requests never rethrow: a refused reply is an empty list.
-type Case = Omit<ReplyCase<FakeShowdownHttp, Kind, unknown[]>, 'rethrows'>;
+type Case = ReplyCase<FakeShowdownHttp, Kind, unknown[]>;
 
 const cases: Case[] = [
   {
@@ -79,20 +75,15 @@ const cases: Case[] = [
   },
 ];
 
-// Where a mutation lands: a key of one row, or a key of one nested EV spread.
-const target = replies.targetOf({ nested: true, mutation });
-
 const log = replies.capturedLog(setTestBase);
 
 describe('mutated showdown replies read whole or fail whole', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
-    const spec = { schema: c.schema, valueOf, accepts, target, log, nest };
-    await replies.assertDamagedReplies(spec, async (rows, mustRead) => {
-      // No request here rethrows: a throw fails the run as it is.
-      const result = await c.run(new FakeShowdownHttp(() => ({ data: rows })));
-      if (mustRead) return replies.expectReadWhole({ result, error: null }, rows.length, log.lines);
-      expect(result).toEqual([]);
-      replies.expectLoggedOnce(log.lines, c.firstLine);
-    });
+  replies.itReadsWholeOrRefusesWhole(cases, {
+    valueOf,
+    accepts,
+    log,
+    nest,
+    mutation,
+    Http: FakeShowdownHttp,
   });
 });

@@ -5,7 +5,7 @@ import { ApiClientError, ApiErrorType } from '../../../core/api';
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
 import type { Deferred } from '../../../core/testing';
 import { capturedLog, deferred, flush, recordModel } from '../../../core/testing';
-import { visitTab } from '../../../statsTab/testing';
+import { recordVisit, visitTab } from '../../../statsTab/testing';
 import { buildWorld, catalogue, routesOf } from './testSupport';
 
 const FIC = ViewModelEventType.showdownFormatInfoChanged;
@@ -52,9 +52,7 @@ describe('tab visits', () => {
   it('the first visit selects the first reg, its first format and rule, the last cutline, and emits only once the restricted species are in', async () => {
     const held: Deferred<string[]> = deferred();
     const w = buildWorld(routesOf(), () => held.promise);
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect([
       w.base.storedReg,
@@ -73,9 +71,7 @@ describe('tab visits', () => {
 
   it('a later visit that finds all four levels offered only refreshes the detail', async () => {
     const w = await visited();
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([RPDD]);
     expect(w.http.paths.filter((p) => p.endsWith('/usage'))).toHaveLength(1);
   });
@@ -85,9 +81,7 @@ describe('tab visits', () => {
     const w = await visited(routes);
     w.base.selectCutline('0');
     state.formats = { ...catalogue, cutlines: ['1500', '1630'] };
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
+    const rec = await recordVisit(w);
     expect(w.base.storedCutline).toBe('1630');
     expect(rec).toEqual(['notify', FIC, RPDD]);
   });
@@ -101,9 +95,7 @@ describe('tab visits', () => {
     expect(w.base.storedFormat).toBe('H');
     state.formats = { ...catalogue, regs: { C: ['H'] } };
     const asked = w.restrictedAsked.length;
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
+    const rec = await recordVisit(w);
     expect(w.base.storedReg).toBe('C');
     expect(w.restrictedAsked).toHaveLength(asked);
     expect(rec).toEqual(['notify', FIC, RPDD]);
@@ -117,9 +109,7 @@ describe('tab visits', () => {
       }
       return routesOf()(path);
     });
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.base.storedReg).toBeNull();
     expect(w.base.selectedReg).toBe('');
@@ -135,9 +125,7 @@ describe('tab visits', () => {
 
   it('a failed restricted lookup ends a first load after the four levels, without events', async () => {
     const w = buildWorld(routesOf(), () => Promise.reject(new Error('rules unavailable')));
-    const rec = recordModel(w.base);
-    w.home.selectTab(PageTabEnum.showdown);
-    await flush();
+    const rec = await recordVisit(w);
     expect(rec).toEqual([]);
     expect(w.base.storedCutline).toBe('1760');
     expect(w.http.paths).toEqual(['/formats']);

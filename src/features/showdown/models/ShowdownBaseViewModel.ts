@@ -1,17 +1,9 @@
-import type { HomeViewModel } from '../../../core/events';
 import { StatsFilterModel } from '../../../statsTab/FilterModel';
 import type { ShowdownHttp } from '../api/base';
 import type { ShowdownFormats } from '../api/records';
 import { ShowdownApi } from '../api/ShowdownApi';
 import type { ShowdownFilter } from '../source';
 import { showdownNames } from '../source';
-
-export interface ShowdownBaseDeps {
-  /** The HTTP client of the formats request; the shared one when absent. */
-  client?: ShowdownHttp;
-  /** The restricted species of a ladder format. */
-  restrictedPokemon?: (format: string) => Promise<string[]>;
-}
 
 const NO_TEXTS: readonly string[] = [];
 
@@ -32,20 +24,14 @@ function offered(list: readonly string[], value: string | null): string {
  * The Showdown tab's shared state: the ladder catalogue and the selection reg → format →
  * rule → cutline, with the restricted species of the selected format.
  */
-export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter> {
+export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter, ShowdownHttp> {
+  readonly names = showdownNames;
   formats: ShowdownFormats | null = null;
   storedFormat: string | null = null;
   storedRule: string | null = null;
   /** Null until a catalogue was loaded once. */
   storedReg: string | null = null;
   storedCutline: string | null = null;
-
-  constructor(
-    homeViewModel: HomeViewModel,
-    private readonly deps: ShowdownBaseDeps = {},
-  ) {
-    super(homeViewModel, showdownNames, deps.restrictedPokemon);
-  }
 
   /** Null while a level is not one the catalogue offers: it is about to move to its default. */
   get filter(): ShowdownFilter | null {
@@ -153,10 +139,7 @@ export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter> {
   }
 
   selectReg(value: string): void {
-    if (value === this.storedReg) return;
-    this.storedReg = value;
-    this.changed();
-    this.repairSelection();
+    if (this.select('storedReg', value)) this.repairSelection();
   }
 
   /** Stored at once; the notification and both events wait for the format's restricted species. */
@@ -167,27 +150,17 @@ export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter> {
       // A later format owns the events now.
       if (species === null) return;
       this.restrictedSpecies = species;
-      this.changed();
+      this.selectionChanged();
     });
     this.repairSelection();
   }
 
   selectRule(value: string): void {
-    if (value === this.storedRule) return;
-    this.storedRule = value;
-    this.changed();
+    this.select('storedRule', value);
   }
 
   selectCutline(value: string): void {
-    if (value === this.storedCutline) return;
-    this.storedCutline = value;
-    this.changed();
-  }
-
-  private changed(): void {
-    this.notifyListeners();
-    this.emitFormatInfoChanged();
-    this.emitResearchDetail();
+    this.select('storedCutline', value);
   }
 
   /**
@@ -235,7 +208,7 @@ export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter> {
       const species = await this.restrictedFor(format);
       if (species === null) return;
       this.restrictedSpecies = species;
-      this.changed();
+      this.selectionChanged();
       return;
     }
 
@@ -272,6 +245,6 @@ export class ShowdownBaseViewModel extends StatsFilterModel<ShowdownFilter> {
       this.emitResearchDetail();
       return;
     }
-    this.changed();
+    this.selectionChanged();
   }
 }

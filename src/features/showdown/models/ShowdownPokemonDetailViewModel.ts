@@ -1,16 +1,9 @@
 import type { PokedexEntry } from '../../../core/pokedex';
 import { computeLevel50Stat } from '../../../core/stats';
-import type { DetailDeps } from '../../../statsTab/PokemonDetailModel';
-import { StatsDetailModel } from '../../../statsTab/PokemonDetailModel';
-import type { ShowdownHttp } from '../api/base';
+import { detailModelOf } from '../../../statsTab/PokemonDetailModel';
 import type { ShowdownCategoryEntry, ShowdownStatSpread } from '../api/records';
-import type { ShowdownFilter, ShowdownLists } from '../source';
+import type { ShowdownLists } from '../source';
 import { showdownDetailSource, showdownLookupName, TERAPAGOS_TERASTAL } from '../source';
-import type { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
-
-export interface ShowdownDetailDeps extends DetailDeps {
-  client?: ShowdownHttp;
-}
 
 /** Stat value → summed share, per lower-cased stat key. */
 export type StatShares = Map<string, Map<number, number>>;
@@ -36,17 +29,8 @@ export function buildStatSharesOf(
 }
 
 /** Everything shown about the chosen Pokémon at the selected ladder cutline. */
-export class ShowdownPokemonDetailViewModel extends StatsDetailModel<
-  ShowdownFilter,
-  ShowdownLists,
-  never,
-  ShowdownBaseViewModel
-> {
+export class ShowdownPokemonDetailViewModel extends detailModelOf(showdownDetailSource) {
   statShares: StatShares = new Map();
-
-  constructor(base: ShowdownBaseViewModel, deps: ShowdownDetailDeps = {}) {
-    super(base, showdownDetailSource(deps.client), deps);
-  }
 
   /** The name the detail keys its parts and loads its picture by. */
   get displayName(): string {

@@ -1,20 +1,9 @@
-import { StatsUsageModel } from '../../../statsTab/UsageListModel';
-import type { ShowdownHttp } from '../api/base';
+import { usageModelOf } from '../../../statsTab/UsageListModel';
 import type { ShowdownUsageEntry } from '../api/records';
-import type { ShowdownFilter } from '../source';
 import { fetchShowdownUsage } from '../source';
-import type { ShowdownBaseViewModel } from './ShowdownBaseViewModel';
 
 /** The searchable usage list of the selected reg, format, rule and cutline. */
-export class ShowdownUsageViewModel extends StatsUsageModel<
-  ShowdownUsageEntry,
-  ShowdownFilter,
-  ShowdownBaseViewModel
-> {
-  constructor(base: ShowdownBaseViewModel, client?: ShowdownHttp) {
-    super(base, (f) => fetchShowdownUsage(client, f));
-  }
-
+export class ShowdownUsageViewModel extends usageModelOf(fetchShowdownUsage) {
   /** The filtered rows, or every row when the search finds nothing. */
   get shownEntries(): ShowdownUsageEntry[] {
     return this.filteredEntries.length > 0 ? this.filteredEntries : this.allEntries;
