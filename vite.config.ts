@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-import { localePreloadScript } from './scripts/localePreload';
+import { localePreloadScript } from './scripts/localePreload.ts';
 
 const outDir = process.env.DIST_DIR ?? 'dist';
 

@@ -1,5 +1,5 @@
-import { supportedLanguageCodes } from '../src/core/l10n/locale';
-import { LOCALE_FILE_NAMES, localeFilePath } from '../src/core/l10n/localeFiles';
+import { supportedLanguageCodes } from '../src/core/l10n/locale.ts';
+import { LOCALE_FILE_NAMES, localeFilePath } from '../src/core/l10n/localeFiles.ts';
 
 /**
  * A classic inline script for the page's head: it adds a fetch preload for each text file of

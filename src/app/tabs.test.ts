@@ -10,10 +10,12 @@ const statsTabs = tabs.filter((t) => t.tab !== PageTabEnum.openteams);
 describe('statistics tabs in the tab table', () => {
   it.each(statsTabs.map((t) => [t.title, t] as const))(
     '%s: every model watches the one filter model, which watches the home model',
-    (_title, tab) => {
+    async (_title, tab) => {
+      const { factories } = await tab.models.load();
       const registry = new ViewModelRegistry();
+      registry.register(factories);
       const home = registry.read('HomeViewModel');
-      const keys = Object.keys(tab.models) as ViewModelKey[];
+      const keys = Object.keys(factories) as ViewModelKey[];
       const models = keys.map(
         (k) => registry.read(k) as { base?: unknown; homeViewModel?: unknown },
       );
@@ -25,13 +27,13 @@ describe('statistics tabs in the tab table', () => {
   );
 
   it.each(statsTabs.map((t) => [t.title, t] as const))(
-    '%s: a visit reads its usage list and detail; start-up and visit keys are its own',
-    (_title, tab) => {
+    '%s: a visit first reads its usage list and detail, keys of its own',
+    async (_title, tab) => {
       expect(tab.hasUsagePanel).toBe(true);
-      expect(tab.visitModels).toHaveLength(2);
-      for (const key of [...tab.visitModels, ...tab.startUpModels]) {
-        expect(Object.keys(tab.models)).toContain(key);
-      }
+      const { factories, readFirst } = await tab.models.load();
+      expect(readFirst.filter((k) => k.endsWith('UsageViewModel'))).toHaveLength(1);
+      expect(readFirst.filter((k) => k.endsWith('DetailViewModel'))).toHaveLength(1);
+      for (const key of readFirst) expect(Object.keys(factories)).toContain(key);
     },
   );
 });

@@ -33,7 +33,14 @@ export class ViewModelRegistry {
   private readonly factories: AnyFactories;
 
   constructor(factories: Partial<ViewModelFactories> | AnyFactories) {
-    this.factories = factories as AnyFactories;
+    this.factories = { ...(factories as AnyFactories) };
+  }
+
+  /** Adds the factories of models whose code has arrived; a name already known keeps its own. */
+  register(factories: Partial<ViewModelFactories> | AnyFactories): void {
+    for (const [key, factory] of Object.entries(factories as AnyFactories)) {
+      if (!this.has(key)) this.factories[key] = factory;
+    }
   }
 
   /** Whether a model of that name is registered. */

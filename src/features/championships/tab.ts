@@ -1,21 +1,14 @@
+import { PageTabEnum } from '../../core/events';
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
-import { ChampionshipsBaseViewModel } from './models/ChampionshipsBaseViewModel';
-import { ChampionshipsPlayersViewModel } from './models/ChampionshipsPlayersViewModel';
-import { ChampionshipsPokemonDetailViewModel } from './models/ChampionshipsPokemonDetailViewModel';
-import { ChampionshipsUsageViewModel } from './models/ChampionshipsUsageViewModel';
-import { championshipsNames } from './source';
 
 export const championshipsTab = statsTabDefinition({
-  names: championshipsNames,
+  tab: PageTabEnum.championships,
   title: 'Championships',
   statsPageName: StatsPageNames.championships,
   loadPage: () => import('./screens/ChampionshipsTabPage'),
-  base: { ChampionshipsBaseViewModel },
-  usage: { ChampionshipsUsageViewModel },
-  detail: { ChampionshipsPokemonDetailViewModel },
-  extras: { ChampionshipsPlayersViewModel },
+  loadModels: () => import('./models/tabModels').then((m) => m.championshipsModels),
 });
 
 declare module '../../core/state/registry' {

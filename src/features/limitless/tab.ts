@@ -1,19 +1,14 @@
+import { PageTabEnum } from '../../core/events';
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
-import { LimitlessBaseViewModel } from './models/LimitlessBaseViewModel';
-import { LimitlessPokemonDetailViewModel } from './models/LimitlessPokemonDetailViewModel';
-import { LimitlessUsageViewModel } from './models/LimitlessUsageViewModel';
-import { limitlessNames } from './source';
 
 export const limitlessTab = statsTabDefinition({
-  names: limitlessNames,
+  tab: PageTabEnum.limitless,
   title: 'Limitless',
   statsPageName: StatsPageNames.limitless,
   loadPage: () => import('./screens/LimitlessTabPage'),
-  base: { LimitlessBaseViewModel },
-  usage: { LimitlessUsageViewModel },
-  detail: { LimitlessPokemonDetailViewModel },
+  loadModels: () => import('./models/tabModels').then((m) => m.limitlessModels),
 });
 
 declare module '../../core/state/registry' {

@@ -1,8 +1,9 @@
 import { PageTabEnum } from '../../core/events';
 import type { TabDefinition } from '../../core/state';
+import { lazyTabModels } from '../../core/state';
 import { StatsPageNames } from '../../services/stats';
-import { OpenTeamsSearchViewModel } from './models/OpenTeamsSearchViewModel';
-import { OpenTeamsTeamListViewModel } from './models/OpenTeamsTeamListViewModel';
+import type { OpenTeamsSearchViewModel } from './models/OpenTeamsSearchViewModel';
+import type { OpenTeamsTeamListViewModel } from './models/OpenTeamsTeamListViewModel';
 
 declare module '../../core/state/registry' {
   interface ViewModelTypes {
@@ -17,11 +18,5 @@ export const openTeamsTab: TabDefinition = {
   statsPageName: StatsPageNames.openTeams,
   hasUsagePanel: false,
   loadPage: () => import('./screens/OpenTeamsTabPage'),
-  models: {
-    OpenTeamsSearchViewModel: (read) => new OpenTeamsSearchViewModel(read('HomeViewModel')),
-    OpenTeamsTeamListViewModel: (read) =>
-      new OpenTeamsTeamListViewModel(read('OpenTeamsSearchViewModel')),
-  },
-  startUpModels: ['OpenTeamsTeamListViewModel'],
-  visitModels: [],
+  models: lazyTabModels(() => import('./models/tabModels').then((m) => m.openTeamsModels)),
 };

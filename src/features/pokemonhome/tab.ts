@@ -1,21 +1,14 @@
+import { PageTabEnum } from '../../core/events';
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
-import { PokemonHomeBaseViewModel } from './models/PokemonHomeBaseViewModel';
-import { PokemonHomePokemonDetailViewModel } from './models/PokemonHomePokemonDetailViewModel';
-import { PokemonHomeRankingsViewModel } from './models/PokemonHomeRankingsViewModel';
-import { PokemonHomeUsageViewModel } from './models/PokemonHomeUsageViewModel';
-import { pokemonHomeNames } from './source';
 
 export const pokemonHomeTab = statsTabDefinition({
-  names: pokemonHomeNames,
+  tab: PageTabEnum.pokemonhome,
   title: 'Home',
   statsPageName: StatsPageNames.pokemonHome,
   loadPage: () => import('./screens/PokemonHomeTabPage'),
-  base: { PokemonHomeBaseViewModel },
-  usage: { PokemonHomeUsageViewModel },
-  detail: { PokemonHomePokemonDetailViewModel },
-  extras: { PokemonHomeRankingsViewModel },
+  loadModels: () => import('./models/tabModels').then((m) => m.pokemonHomeModels),
   startUp: 'base',
 });
 
