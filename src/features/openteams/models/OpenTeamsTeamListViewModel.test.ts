@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Deferred } from '../../../core/testing';
-import { deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { envelope, flush, recordModel } from '../../../core/testing';
 import type { OpenTeamsTeamListViewModel } from './OpenTeamsTeamListViewModel';
 import type { ScrollPosition } from './ScrollController';
 import type { World } from './testSupport';
-import { buildWorld, defaultRoutes, teamRows, visitTab } from './testSupport';
+import { buildWorld, defaultRoutes, teamRows, visitTab, worldHolding } from './testSupport';
 
 const T0 = new Date(2025, 5, 1, 12, 0, 0).getTime();
 
@@ -210,13 +209,7 @@ describe('resets', () => {
   });
 
   it('drops a first page of an earlier reset that arrives after the newer one', async () => {
-    const pending: Deferred<string>[] = [];
-    const w = buildWorld((call) => {
-      if (call.path !== '/teams') return defaultRoutes(call);
-      const d = deferred<string>();
-      pending.push(d);
-      return d.promise;
-    });
+    const { w, held: pending } = worldHolding('/teams');
     visitTab(w.home);
     await flush();
     w.search.setContainEvs(true);
