@@ -12,7 +12,7 @@ export type RestrictedLookup = (key: string) => Promise<string[]>;
 const sharedRestrictedLookup: RestrictedLookup = (key) =>
   RestrictedRulesApi.instance.getRestrictedPokemon(key);
 
-export interface StatsFilterDeps<H> {
+interface StatsFilterDeps<H> {
   /** The HTTP client of the catalogue request; the shared one when absent. */
   client?: H;
   /** The restricted species of a regulation (or ladder format). */

@@ -39,7 +39,7 @@ export interface DetailSource<F, L, T> {
   readonly notifyWhenCleared?: boolean;
 }
 
-export interface DetailDeps {
+interface DetailDeps {
   findPokedexEntry?: FindPokedexEntry;
 }
 

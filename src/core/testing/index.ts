@@ -5,7 +5,6 @@ export { envelope, FakeHttp, fakeHttpFor, keepCall, keepPath, keepPathAndQuery }
 export { loggedDuring } from './log';
 export type { Mutation, Nest, ReplyCase, Schema } from './replyMutations';
 export {
-  assertDamagedReplies,
   capturedLog,
   clone,
   commonChecks,
@@ -22,10 +21,7 @@ export {
   itReadsWholeOrRefusesWhole,
   mutationOf,
   oracle,
-  outcomeOf,
   recordOf,
-  shares,
-  targetOf,
   wholeNumbers,
 } from './replyMutations';
 export { testSet } from './sets';

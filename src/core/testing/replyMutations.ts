@@ -19,7 +19,7 @@ export const wholeNumbers = (min: number, max: number): fc.Arbitrary<LosslessNum
   fc.integer({ min, max }).map((n) => new LosslessNumber(String(n)));
 
 /** Shares from 0 to 1 in steps of a ten-thousandth (whole 0 and 1 included). */
-export const shares = (): fc.Arbitrary<LosslessNumber> =>
+const shares = (): fc.Arbitrary<LosslessNumber> =>
   fc.integer({ min: 0, max: 10000 }).map((n) => new LosslessNumber(String(n / 10000)));
 
 export const isNumber = (v: unknown): v is LosslessNumber => v instanceof LosslessNumber;
@@ -107,7 +107,7 @@ export interface Target {
   mutation: Mutation;
 }
 
-export function targetOf(options: {
+function targetOf(options: {
   nested: boolean;
   mutation?: fc.Arbitrary<Mutation>;
 }): fc.Arbitrary<Target> {
@@ -212,7 +212,7 @@ function rowReads<K extends string>(
 }
 
 /** A request's result or what it threw. */
-export async function outcomeOf<T>(run: () => Promise<T>): Promise<{ result?: T; error: unknown }> {
+async function outcomeOf<T>(run: () => Promise<T>): Promise<{ result?: T; error: unknown }> {
   try {
     return { result: await run(), error: null };
   } catch (error) {
@@ -272,7 +272,7 @@ export function capturedLog(setUp: () => void = () => {}): { readonly lines: str
  * Generates replies of one to four rows, damages up to three keys, and hands each damaged copy
  * to `check` with whether it must still read; the log is emptied before each run.
  */
-export async function assertDamagedReplies<K extends string>(
+async function assertDamagedReplies<K extends string>(
   spec: {
     schema: Schema<K>;
     valueOf: Partial<Record<K, fc.Arbitrary<unknown>>>;

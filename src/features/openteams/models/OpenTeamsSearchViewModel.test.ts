@@ -2,11 +2,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { PageTabEnum, ViewModelEventType } from '../../../core/events';
-import type { Deferred } from '../../../core/testing';
-import { capturedLog, deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { capturedLog, envelope, flush, recordModel } from '../../../core/testing';
 import type { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
 import { OPEN_TEAMS_HONOR_TYPES } from './OpenTeamsSearchViewModel';
-import { buildWorld, defaultRoutes, formatsData, visitTab } from './testSupport';
+import { buildWorld, defaultRoutes, formatsData, visitTab, worldHolding } from './testSupport';
 
 const log = capturedLog();
 
@@ -129,13 +128,7 @@ describe('a tab visit', () => {
   });
 
   it('a slower format reply of an earlier visit does not undo a later one', async () => {
-    const replies: Deferred<string>[] = [];
-    const w = buildWorld((call) => {
-      if (call.path !== '/formats') return defaultRoutes(call);
-      const d = deferred<string>();
-      replies.push(d);
-      return d.promise;
-    });
+    const { w, held: replies } = worldHolding('/formats');
     visitTab(w.home);
     visitTab(w.home);
     replies[1].resolve(envelope([formatsData[1]]));
@@ -272,13 +265,7 @@ describe('setters', () => {
   });
 
   it('drops candidates of an earlier filter that arrive after the newer ones', async () => {
-    const pending: Deferred<string>[] = [];
-    const w = buildWorld((call) => {
-      if (call.path !== '/pokemons' || pending.length > 5) return defaultRoutes(call);
-      const d = deferred<string>();
-      pending.push(d);
-      return d.promise;
-    });
+    const { w, held: pending } = worldHolding('/pokemons', 6);
     visitTab(w.home);
     await flush();
     w.search.addMember('Incineroar');

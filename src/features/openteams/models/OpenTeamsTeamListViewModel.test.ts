@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Deferred } from '../../../core/testing';
-import { deferred, envelope, flush, recordModel } from '../../../core/testing';
+import { envelope, flush, recordModel } from '../../../core/testing';
 import type { OpenTeamsTeamListViewModel } from './OpenTeamsTeamListViewModel';
 import type { ScrollPosition } from './ScrollController';
 import type { World } from './testSupport';
-import { buildWorld, defaultRoutes, teamRows, visitTab } from './testSupport';
+import { buildWorld, defaultRoutes, teamRows, visitTab, worldHolding } from './testSupport';
 
 const T0 = new Date(2025, 5, 1, 12, 0, 0).getTime();
 
@@ -59,6 +58,13 @@ async function pageWait(): Promise<void> {
   await flush();
 }
 
+/** After `ms`, scrolls to the end and lets a further page (if one starts) land. */
+async function scrollForPage(w: World, position: { pixels: number }, ms: number): Promise<void> {
+  vi.advanceTimersByTime(ms);
+  scrollToEnd(w, position);
+  await pageWait();
+}
+
 describe('paging', () => {
   it('asks page 1 of 10, then page 3 and 4 of 5, and stops at the first empty page', async () => {
     const w = await opened();
@@ -66,9 +72,7 @@ describe('paging', () => {
     expect(w.list.teams).toHaveLength(10);
     expect(w.list.nextPage).toBe(3);
     for (let i = 0; i < 3; i++) {
-      vi.advanceTimersByTime(2000);
-      scrollToEnd(w, position);
-      await pageWait();
+      await scrollForPage(w, position, 2000);
     }
     expect(teamPages(w)).toEqual([
       [1, 10],
@@ -96,21 +100,15 @@ describe('paging', () => {
   ])('%s: a scroll to the end loads %s', async (_n, wait, expected) => {
     const w = await opened();
     const position = attachAtEnd(w.list);
-    vi.advanceTimersByTime(wait);
-    scrollToEnd(w, position);
-    await pageWait();
+    await scrollForPage(w, position, wait);
     expect(teamPages(w).length - 1).toBe(expected);
   });
 
   it('two scrolls to the end within two seconds load one further page', async () => {
     const w = await opened();
     const position = attachAtEnd(w.list);
-    vi.advanceTimersByTime(2000);
-    scrollToEnd(w, position);
-    await pageWait();
-    vi.advanceTimersByTime(1400);
-    scrollToEnd(w, position);
-    await pageWait();
+    await scrollForPage(w, position, 2000);
+    await scrollForPage(w, position, 1400);
     expect(teamPages(w)).toEqual([
       [1, 10],
       [3, 5],
@@ -152,9 +150,7 @@ describe('paging', () => {
       call.path === '/teams' && call.body?.page === 3 ? '{"data":[{"x":1}]}' : defaultRoutes(call),
     );
     const position = attachAtEnd(w.list);
-    vi.advanceTimersByTime(2000);
-    scrollToEnd(w, position);
-    await pageWait();
+    await scrollForPage(w, position, 2000);
     expect(w.list.noMoreTeams).toBe(true);
     expect(w.list.teams).toHaveLength(10);
   });
@@ -203,20 +199,12 @@ describe('resets', () => {
     expect(events).toEqual(['notify']);
     expect(w.list.noMoreTeams).toBe(true);
     const position = attachAtEnd(w.list);
-    vi.advanceTimersByTime(5000);
-    scrollToEnd(w, position);
-    await pageWait();
+    await scrollForPage(w, position, 5000);
     expect(w.http.calls).toEqual([]);
   });
 
   it('drops a first page of an earlier reset that arrives after the newer one', async () => {
-    const pending: Deferred<string>[] = [];
-    const w = buildWorld((call) => {
-      if (call.path !== '/teams') return defaultRoutes(call);
-      const d = deferred<string>();
-      pending.push(d);
-      return d.promise;
-    });
+    const { w, held: pending } = worldHolding('/teams');
     visitTab(w.home);
     await flush();
     w.search.setContainEvs(true);
@@ -248,14 +236,10 @@ describe('resets', () => {
   it('a reset keeps the further-page throttle counting from the last further page', async () => {
     const w = await opened();
     const position = attachAtEnd(w.list);
-    vi.advanceTimersByTime(2000);
-    scrollToEnd(w, position);
-    await pageWait();
+    await scrollForPage(w, position, 2000);
     void w.list.resetAndLoad();
     await flush();
-    vi.advanceTimersByTime(1000);
-    scrollToEnd(w, position);
-    await pageWait();
+    await scrollForPage(w, position, 1000);
     expect(teamPages(w)).toEqual([
       [1, 10],
       [3, 5],

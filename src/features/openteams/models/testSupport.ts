@@ -1,7 +1,7 @@
 // Test support: the open-teams models wired as the provider tree wires them, on a fake client.
 import { HomeViewModel, PageTabEnum, ViewModelEventType } from '../../../core/events';
-import type { Body, Call, Responder } from '../../../core/testing';
-import { envelope } from '../../../core/testing';
+import type { Body, Call, Deferred, Responder } from '../../../core/testing';
+import { deferred, envelope } from '../../../core/testing';
 import { FakeHttp, setTestBase } from '../api/fakeHttp';
 import { OpenTeamsSearchViewModel } from './OpenTeamsSearchViewModel';
 import { OpenTeamsTeamListViewModel } from './OpenTeamsTeamListViewModel';
@@ -47,6 +47,18 @@ export function buildWorld(routes: Responder<Call> = defaultRoutes): World {
   const search = new OpenTeamsSearchViewModel(home, http);
   const list = new OpenTeamsTeamListViewModel(search, http);
   return { http, home, search, list };
+}
+
+/** A world whose replies to `path` wait for the test (the first `max` of them); the rest answer as usual. */
+export function worldHolding(path: string, max = Infinity): { w: World; held: Deferred<string>[] } {
+  const held: Deferred<string>[] = [];
+  const w = buildWorld((call) => {
+    if (call.path !== path || held.length >= max) return defaultRoutes(call);
+    const d = deferred<string>();
+    held.push(d);
+    return d.promise;
+  });
+  return { w, held };
 }
 
 export function visitTab(home: HomeViewModel): void {
