@@ -50,7 +50,7 @@ type Lists<L> = { [K in keyof L]: L[K] | null };
  * the source's lists, and its teams page by page. A load of a later Pokémon or filter drops
  * the replies of an earlier one.
  */
-export class StatsDetailModel<
+class StatsDetailModel<
   F,
   L extends object,
   T = never,

@@ -6,14 +6,14 @@ import { LoadStatus } from './loadStatus';
 import type { StatsUsageRow } from './source';
 
 /** The usage request of a source: logs its failure and answers an empty list then. */
-export type FetchUsage<F, R> = (filter: F) => Promise<R[]>;
+type FetchUsage<F, R> = (filter: F) => Promise<R[]>;
 
 /**
  * The searchable usage list of a tab's current filter. It loads on the filter event and, when
  * it is made after a filter was already selected, at once: a model never misses what happened
  * before it was first read.
  */
-export class StatsUsageModel<
+class StatsUsageModel<
   R extends StatsUsageRow,
   F,
   B extends StatsFilterModel<F> = StatsFilterModel<F>,

@@ -24,7 +24,7 @@ type InstancesOf<M> = {
 type FilterModelOf<B> = InstancesOf<B>[keyof B];
 
 /** A statistics tab's model classes, as its models chunk exports them. */
-export interface StatsTabModelClasses<
+interface StatsTabModelClasses<
   B extends ModelClasses<HomeViewModel>,
   U extends ModelClasses<FilterModelOf<B>>,
   D extends ModelClasses<FilterModelOf<B>>,

@@ -1,17 +1,24 @@
-import SearchIcon from '@mui/icons-material/Search';
+import './searchField.css';
+
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { translateKey, useLocalizations } from '../core/l10n';
 import { useModel } from '../core/state';
+import { css } from './colors';
 import { du } from './scale';
 import type { TextEditingController } from './TextEditingController';
+import { darkColorScheme } from './theme';
 
 const searchDebounceMs = 50;
+
+const TEXT = css(darkColorScheme.onSurface);
+const FOCUS = css(darkColorScheme.primary);
+// The toolkit's search icon.
+const SEARCH_ICON =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
 export interface SearchFieldProps {
   controller: TextEditingController;
@@ -26,6 +33,7 @@ export interface SearchFieldProps {
   padding?: string;
   /** Font size of the typed text, in design units. */
   fontSize?: number;
+  /** The text sits in the middle of the box either way. */
   verticalAlign?: 'center';
   showTrailingButton?: boolean;
   onTrailingTap?: () => void;
@@ -45,7 +53,6 @@ export function SearchField({
   height,
   padding,
   fontSize = 14,
-  verticalAlign,
   showTrailingButton = false,
   onTrailingTap,
   trailingLabel,
@@ -76,43 +83,34 @@ export function SearchField({
     }, searchDebounceMs);
   };
 
+  const look = {
+    fontSize: du(fontSize),
+    '--tf-search-text': TEXT,
+    '--tf-search-focus': FOCUS,
+    '--tf-search-padding': padding,
+    '--tf-placeholder-color': placeholderStyle?.color,
+    '--tf-placeholder-opacity': placeholderStyle?.opacity,
+    '--tf-placeholder-size': placeholderStyle?.fontSize,
+    '--tf-placeholder-style': placeholderStyle?.fontStyle,
+    '--tf-placeholder-weight': placeholderStyle?.fontWeight,
+  } as CSSProperties;
+  const className = showTrailingButton ? 'tf-search tf-search-grow' : 'tf-search';
   const field = (
-    <TextField
-      variant="outlined"
-      fullWidth
-      value={controller.text}
-      onChange={(e) => onTextChanged(e.target.value)}
-      placeholder={placeholder ?? undefined}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon sx={{ fontSize: du(20) }} />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { 'aria-label': placeholder ?? 'search', enterKeyHint: 'search' },
-      }}
-      sx={{
-        flex: showTrailingButton ? 1 : undefined,
-        minWidth: 0,
-        height: '100%',
-        '& .MuiOutlinedInput-root': {
-          height: '100%',
-          borderRadius: du(15),
-          fontSize: du(fontSize),
-          alignItems: verticalAlign === 'center' ? 'center' : undefined,
-          padding: padding ?? `0 ${du(12)}`,
-        },
-        '& .MuiOutlinedInput-notchedOutline': { borderWidth: du(1) },
-        '& .MuiOutlinedInput-input': {
-          padding: 0,
-          height: 'auto',
-          '&::placeholder': { opacity: 0.7, ...placeholderStyle },
-        },
-        '& .MuiInputAdornment-root': { marginRight: du(6) },
-      }}
-    />
+    <label className={className} style={look}>
+      <svg className="tf-search-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d={SEARCH_ICON} />
+      </svg>
+      <input
+        className="tf-search-input"
+        type="text"
+        value={controller.text}
+        onChange={(e) => onTextChanged(e.target.value)}
+        placeholder={placeholder ?? undefined}
+        aria-label={placeholder ?? 'search'}
+        enterKeyHint="search"
+      />
+      <span className="tf-search-outline" aria-hidden />
+    </label>
   );
 
   return (

@@ -100,7 +100,7 @@ export function mutationOf(swaps: readonly unknown[] = standardSwaps()): fc.Arbi
 }
 
 /** Where a mutation lands: a key of one row, or (with `nested`) a key of one of its nested rows. */
-export interface Target {
+interface Target {
   row: number;
   nested?: number | null;
   key: number;
