@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ChangeNotifier, HomeViewModel } from '../core/events';
 import type { ViewModelReader } from '../core/state';
@@ -9,7 +9,6 @@ import {
   ViewModelRegistry,
   ViewModelsProvider,
 } from './providers';
-import { tabs } from './tabs';
 
 /** A stand-in model that records when it was made and from what. */
 class Probe extends ChangeNotifier {
@@ -128,27 +127,15 @@ describe('the app provider tree', () => {
     ['ChampionshipsPlayersViewModel', 'ChampionshipsBaseViewModel'],
   ];
 
-  // Each tab's models, as its chunk gives them.
-  let tabFactories: Record<string, unknown>[] = [];
-  beforeAll(async () => {
-    tabFactories = await Promise.all(tabs.map(async (t) => (await t.models.load()).factories));
-  });
-  function appRegistry() {
-    const registry = new ViewModelRegistry();
-    for (const f of tabFactories) registry.register(f);
-    return registry;
-  }
-
   it('holds the seventeen models, each tab listing its own', () => {
     // Models are made on first read, so only the set of names matters, not their order.
-    const keys = [viewModelFactories, ...tabFactories].flatMap((f) => Object.keys(f));
-    expect(keys.sort()).toEqual(tree.map(([key]) => key).sort());
+    expect(Object.keys(viewModelFactories).sort()).toEqual(tree.map(([key]) => key).sort());
   });
 
   it.each(tree.filter(([, parent]) => parent !== null))(
     '%s is made from %s and listens to it',
     (key, parent) => {
-      const registry = appRegistry();
+      const registry = new ViewModelRegistry();
       const read = registry.read as (k: string) => { eventListeners?: unknown[] };
       const watched = read(parent!);
       const before = watched.eventListeners!.length;

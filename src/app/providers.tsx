@@ -7,13 +7,15 @@ import {
   ViewModelRegistry as CoreRegistry,
   ViewModelsProvider as CoreProvider,
 } from '../core/state';
+import { tabs } from './tabs';
 
-/** The shell's own model; each tab registers its models when their chunk arrives. */
-export const viewModelFactories: Partial<ViewModelFactories> = {
-  HomeViewModel: () => new HomeViewModel(),
-};
+/** Each factory reads the one model it depends on first, so a chain is created root first. */
+export const viewModelFactories = Object.assign(
+  { HomeViewModel: () => new HomeViewModel() },
+  ...tabs.map((t) => t.models),
+) as ViewModelFactories;
 
-/** The app's registry: its models, created on first read. */
+/** The app's registry: every tab's models, created on first read. */
 export class ViewModelRegistry extends CoreRegistry {
   constructor(factories: Partial<ViewModelFactories> | AnyFactories = viewModelFactories) {
     super(factories);

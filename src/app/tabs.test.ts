@@ -10,12 +10,10 @@ const statsTabs = tabs.filter((t) => t.tab !== PageTabEnum.openteams);
 describe('statistics tabs in the tab table', () => {
   it.each(statsTabs.map((t) => [t.title, t] as const))(
     '%s: every model watches the one filter model, which watches the home model',
-    async (_title, tab) => {
-      const { factories } = await tab.models.load();
+    (_title, tab) => {
       const registry = new ViewModelRegistry();
-      registry.register(factories);
       const home = registry.read('HomeViewModel');
-      const keys = Object.keys(factories) as ViewModelKey[];
+      const keys = Object.keys(tab.models) as ViewModelKey[];
       const models = keys.map(
         (k) => registry.read(k) as { base?: unknown; homeViewModel?: unknown },
       );
@@ -27,13 +25,13 @@ describe('statistics tabs in the tab table', () => {
   );
 
   it.each(statsTabs.map((t) => [t.title, t] as const))(
-    '%s: a visit first reads its usage list and detail, keys of its own',
-    async (_title, tab) => {
+    '%s: a visit reads its usage list and detail; start-up and visit keys are its own',
+    (_title, tab) => {
       expect(tab.hasUsagePanel).toBe(true);
-      const { factories, readFirst } = await tab.models.load();
-      expect(readFirst.filter((k) => k.endsWith('UsageViewModel'))).toHaveLength(1);
-      expect(readFirst.filter((k) => k.endsWith('DetailViewModel'))).toHaveLength(1);
-      for (const key of readFirst) expect(Object.keys(factories)).toContain(key);
+      expect(tab.visitModels).toHaveLength(2);
+      for (const key of [...tab.visitModels, ...tab.startUpModels]) {
+        expect(Object.keys(tab.models)).toContain(key);
+      }
     },
   );
 });

@@ -1,5 +1,5 @@
 import { PageTabEnum } from '../core/events';
-import type { TabDefinition } from '../core/state';
+import type { TabDefinition, ViewModelKey } from '../core/state';
 import { championshipsTab } from '../features/championships/tab';
 import { limitlessTab } from '../features/limitless/tab';
 import { openTeamsTab } from '../features/openteams/tab';
@@ -31,3 +31,9 @@ export const tabTitles: Readonly<Record<PageTabEnum, string>> = {
 export function hasUsagePanel(tab: PageTabEnum): boolean {
   return tabs.some((t) => t.tab === tab && t.hasUsagePanel);
 }
+
+/**
+ * Models read right after the shell's first frame, so that the feature base models, the
+ * open-teams list model and the detail models listen before the first tab page emits.
+ */
+export const startUpViewModels: readonly ViewModelKey[] = tabs.flatMap((t) => t.startUpModels);

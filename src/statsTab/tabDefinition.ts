@@ -1,14 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { HomeViewModel } from '../core/events';
-import type {
-  TabDefinition,
-  TabModels,
-  ViewModelFactories,
-  ViewModelKey,
-  ViewModelReader,
-} from '../core/state';
-import { lazyTabModels } from '../core/state';
+import type { TabDefinition, ViewModelFactories, ViewModelReader } from '../core/state';
+import type { StatsTabNames } from './source';
 
 /**
  * Model classes under their registry keys, each key the class's own name:
@@ -23,13 +17,16 @@ type InstancesOf<M> = {
 
 type FilterModelOf<B> = InstancesOf<B>[keyof B];
 
-/** A statistics tab's model classes, as its models chunk exports them. */
-interface StatsTabModelClasses<
+export interface StatsTabSetup<
   B extends ModelClasses<HomeViewModel>,
   U extends ModelClasses<FilterModelOf<B>>,
   D extends ModelClasses<FilterModelOf<B>>,
   X extends ModelClasses<FilterModelOf<B>>,
 > {
+  readonly names: StatsTabNames;
+  readonly title: string;
+  readonly statsPageName: string;
+  readonly loadPage: () => Promise<{ default: ComponentType }>;
   /** The filter model (one), made from the home model. */
   readonly base: B;
   /** The usage list and the detail (one each), each made from the filter model. */
@@ -37,23 +34,9 @@ interface StatsTabModelClasses<
   readonly detail: D;
   /** Further models of the tab that watch the filter model (players, rankings). */
   readonly extras?: X;
-}
-
-export interface StatsTabSetup<
-  B extends ModelClasses<HomeViewModel>,
-  U extends ModelClasses<FilterModelOf<B>>,
-  D extends ModelClasses<FilterModelOf<B>>,
-  X extends ModelClasses<FilterModelOf<B>>,
-> {
-  readonly tab: TabDefinition['tab'];
-  readonly title: string;
-  readonly statsPageName: string;
-  readonly loadPage: () => Promise<{ default: ComponentType }>;
-  /** The model classes: a chunk of their own, fetched with the page. */
-  readonly loadModels: () => Promise<StatsTabModelClasses<B, U, D, X>>;
   /**
-   * The model read first: the detail by default, since it must listen before the list's
-   * first choice; the filter model where nothing else must.
+   * The model read right after the shell's first frame: the detail by default, since it must
+   * listen before the list's first choice; the filter model where nothing else must.
    */
   readonly startUp?: 'base' | 'detail';
 }
@@ -75,35 +58,10 @@ function onlyKey(models: object): string {
   return Object.keys(models)[0];
 }
 
-/** The registry's factories and first reads for a statistics tab's model classes. */
-function statsTabModels<
-  B extends ModelClasses<HomeViewModel>,
-  U extends ModelClasses<FilterModelOf<B>>,
-  D extends ModelClasses<FilterModelOf<B>>,
-  X extends ModelClasses<FilterModelOf<B>>,
->(classes: StatsTabModelClasses<B, U, D, X>, startUp: 'base' | 'detail'): TabModels {
-  const baseKey = onlyKey(classes.base);
-  const Base = classes.base[baseKey];
-  const watchers = { ...classes.usage, ...classes.detail, ...classes.extras };
-  // Keyed by the classes' own keys; the registry reads each back under its typed key.
-  const factories: Record<string, (read: ViewModelReader) => unknown> = {
-    [baseKey]: (read) => new Base(read('HomeViewModel')),
-  };
-  for (const [key, Model] of Object.entries(watchers)) {
-    factories[key] = (read) => new Model((read as (key: string) => FilterModelOf<B>)(baseKey));
-  }
-  const detailKey = onlyKey(classes.detail);
-  const first = startUp === 'base' ? baseKey : detailKey;
-  return {
-    factories: factories as Partial<ViewModelFactories>,
-    readFirst: [...new Set([first, onlyKey(classes.usage), detailKey])] as ViewModelKey[],
-  };
-}
-
 /**
  * A statistics tab as the app's tab table wants it: every such tab has the usage panel, a
- * filter model made from the home model and the models that watch it, and before a visit is
- * announced reads its usage list and detail.
+ * filter model made from the home model and the models that watch it, and on a visit reads
+ * its usage list and detail before the visit is announced.
  */
 export function statsTabDefinition<
   B extends ModelClasses<HomeViewModel>,
@@ -111,14 +69,27 @@ export function statsTabDefinition<
   D extends ModelClasses<FilterModelOf<B>>,
   X extends ModelClasses<FilterModelOf<B>> = Record<never, never>,
 >(setup: StatsTabSetup<B, U, D, X>): StatsTabDefinition<InstancesOf<B & U & D & X>> {
+  const baseKey = onlyKey(setup.base);
+  const Base = setup.base[baseKey];
+  const watchers = { ...setup.usage, ...setup.detail, ...setup.extras };
+  // Keyed by the setup's own keys; the registry reads each back under its typed key.
+  const models: Record<string, (read: ViewModelReader) => unknown> = {
+    [baseKey]: (read) => new Base(read('HomeViewModel')),
+  };
+  for (const [key, Model] of Object.entries(watchers)) {
+    models[key] = (read) => new Model((read as (key: string) => FilterModelOf<B>)(baseKey));
+  }
+  const detailKey = onlyKey(setup.detail);
   return {
-    tab: setup.tab,
+    tab: setup.names.tab,
     title: setup.title,
     statsPageName: setup.statsPageName,
     hasUsagePanel: true,
     loadPage: setup.loadPage,
-    models: lazyTabModels(() =>
-      setup.loadModels().then((classes) => statsTabModels(classes, setup.startUp ?? 'detail')),
-    ),
+    models: models as Partial<ViewModelFactories>,
+    startUpModels: [
+      setup.startUp === 'base' ? baseKey : detailKey,
+    ] as TabDefinition['startUpModels'],
+    visitModels: [onlyKey(setup.usage), detailKey] as TabDefinition['visitModels'],
   };
 }

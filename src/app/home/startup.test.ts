@@ -43,7 +43,7 @@ function setUp({ shown = true, failChecker = false } = {}) {
 }
 
 describe('home shell start-up work', () => {
-  it('checks for updates and warms the pokedex; tab models wait for their visits', async () => {
+  it('checks for updates, warms the pokedex, then creates the feature models in tab order', async () => {
     const { steps, run } = setUp();
     await run();
     expect(steps).toEqual([
@@ -51,7 +51,18 @@ describe('home shell start-up work', () => {
       'check with checker',
       'create HomeViewModel',
       'warm up pokedex',
+      'create PokemonHomeBaseViewModel',
+      'create ChampionshipsBaseViewModel',
+      'create ChampionshipsPokemonDetailViewModel',
+      'create OpenTeamsSearchViewModel',
+      'create OpenTeamsTeamListViewModel',
     ]);
+  });
+
+  it('leaves usage-list models to be created by their screens', async () => {
+    const { steps, run } = setUp();
+    await run();
+    expect(steps).not.toContain('create ChampionshipsUsageViewModel');
   });
 
   it('stops before the pokedex and the models when the checker cannot be made', async () => {

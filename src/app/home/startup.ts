@@ -5,6 +5,7 @@ import type { ViewModelRegistry } from '../../core/state';
 import type { UpdateChecker } from '../../services/update';
 import { checkForUpdate, createUpdateChecker } from '../../services/update';
 import type { ShowDialog } from '../../views/dialogs';
+import { startUpViewModels } from '../tabs';
 
 /** What the update check may use of the home page. */
 interface HomePageHandle {
@@ -44,7 +45,7 @@ function reportUnawaited(error: unknown): void {
 
 /**
  * The shell's work after its first frame. A failing checker creation ends it before the
- * pokedex; the update check and the warm-up run without being awaited.
+ * pokedex and the models; the update check and the warm-up run without being awaited.
  */
 export async function homeAfterFirstFrame({
   page,
@@ -57,4 +58,7 @@ export async function homeAfterFirstFrame({
   if (!page.isShown()) return;
   registry.read('HomeViewModel');
   void warmUp().catch(reportUnawaited);
+  for (const key of startUpViewModels) {
+    if (registry.has(key)) registry.read(key);
+  }
 }

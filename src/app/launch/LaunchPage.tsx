@@ -7,7 +7,6 @@ import { lazyDialog, useShowDialog } from '../../views/dialogs';
 import { du } from '../../views/scale';
 import { HomePage } from '../home/HomePage';
 import { useNavigator } from '../navigation';
-import { tabs } from '../tabs';
 import { LaunchPageState } from './launchFlow';
 
 // Asked once per install, so its code is not part of every start.
@@ -15,10 +14,9 @@ const PrivacyPolicyDialog = lazyDialog<DialogControls<boolean>>(() =>
   import('./PrivacyPolicyDialog').then((m) => ({ default: m.PrivacyPolicyDialog })),
 );
 
-/** The first tab's screens and models, fetched while the launch flow runs instead of after it. */
+/** The first tab's screens, fetched while the launch flow runs instead of after it. */
 function preloadFirstTabScreens(): void {
-  void tabs[0].models.load().catch(() => {});
-  void tabs[0].loadPage().catch(() => {});
+  void import('../../features/pokemonhome/screens/PokemonHomeTabPage').catch(() => {});
 }
 
 /** The app's first page: consent, statistics, the ad SDK and the splash, then home once. */

@@ -33,14 +33,7 @@ export class ViewModelRegistry {
   private readonly factories: AnyFactories;
 
   constructor(factories: Partial<ViewModelFactories> | AnyFactories) {
-    this.factories = { ...(factories as AnyFactories) };
-  }
-
-  /** Adds the factories of models whose code has arrived; a name already known keeps its own. */
-  register(factories: Partial<ViewModelFactories> | AnyFactories): void {
-    for (const [key, factory] of Object.entries(factories as AnyFactories)) {
-      if (!this.has(key)) this.factories[key] = factory;
-    }
+    this.factories = factories as AnyFactories;
   }
 
   /** Whether a model of that name is registered. */

@@ -14,40 +14,10 @@ export interface TabDefinition {
   readonly hasUsagePanel: boolean;
   /** The page's screens, a chunk of their own. */
   readonly loadPage: () => Promise<{ default: ComponentType }>;
-  /** The tab's view models: a chunk of their own, as nothing but the tab's visit needs them. */
-  readonly models: LazyTabModels;
-}
-
-/** A tab's view models as their chunk gives them. */
-export interface TabModels {
-  /** Each model made from the one it watches. */
-  readonly factories: Partial<ViewModelFactories>;
-  /**
-   * Read, in this order, before a visit is announced: the models that must listen before the
-   * visit's first event, and those that load on it.
-   */
-  readonly readFirst: readonly ViewModelKey[];
-}
-
-export interface LazyTabModels {
-  /** One fetch of the chunk whoever asks first; a failed one may be asked again. */
-  load(): Promise<TabModels>;
-  /** The models once their chunk has arrived, so a later visit needs no wait. */
-  loaded(): TabModels | null;
-}
-
-export function lazyTabModels(load: () => Promise<TabModels>): LazyTabModels {
-  let pending: Promise<TabModels> | null = null;
-  let models: TabModels | null = null;
-  return {
-    load: () =>
-      (pending ??= load().then(
-        (m) => (models = m),
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      )),
-    loaded: () => models,
-  };
+  /** The tab's view models, each made from the one it watches. */
+  readonly models: Partial<ViewModelFactories>;
+  /** Read right after the shell's first frame, so they listen before their first event. */
+  readonly startUpModels: readonly ViewModelKey[];
+  /** Read before a visit is announced: the models that load on the visit's events. */
+  readonly visitModels: readonly ViewModelKey[];
 }

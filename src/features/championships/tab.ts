@@ -1,14 +1,21 @@
-import { PageTabEnum } from '../../core/events';
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
+import { ChampionshipsBaseViewModel } from './models/ChampionshipsBaseViewModel';
+import { ChampionshipsPlayersViewModel } from './models/ChampionshipsPlayersViewModel';
+import { ChampionshipsPokemonDetailViewModel } from './models/ChampionshipsPokemonDetailViewModel';
+import { ChampionshipsUsageViewModel } from './models/ChampionshipsUsageViewModel';
+import { championshipsNames } from './source';
 
 export const championshipsTab = statsTabDefinition({
-  tab: PageTabEnum.championships,
+  names: championshipsNames,
   title: 'Championships',
   statsPageName: StatsPageNames.championships,
   loadPage: () => import('./screens/ChampionshipsTabPage'),
-  loadModels: () => import('./models/tabModels').then((m) => m.championshipsModels),
+  base: { ChampionshipsBaseViewModel },
+  usage: { ChampionshipsUsageViewModel },
+  detail: { ChampionshipsPokemonDetailViewModel },
+  extras: { ChampionshipsPlayersViewModel },
 });
 
 declare module '../../core/state/registry' {

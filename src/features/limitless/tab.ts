@@ -1,14 +1,19 @@
-import { PageTabEnum } from '../../core/events';
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
+import { LimitlessBaseViewModel } from './models/LimitlessBaseViewModel';
+import { LimitlessPokemonDetailViewModel } from './models/LimitlessPokemonDetailViewModel';
+import { LimitlessUsageViewModel } from './models/LimitlessUsageViewModel';
+import { limitlessNames } from './source';
 
 export const limitlessTab = statsTabDefinition({
-  tab: PageTabEnum.limitless,
+  names: limitlessNames,
   title: 'Limitless',
   statsPageName: StatsPageNames.limitless,
   loadPage: () => import('./screens/LimitlessTabPage'),
-  loadModels: () => import('./models/tabModels').then((m) => m.limitlessModels),
+  base: { LimitlessBaseViewModel },
+  usage: { LimitlessUsageViewModel },
+  detail: { LimitlessPokemonDetailViewModel },
 });
 
 declare module '../../core/state/registry' {

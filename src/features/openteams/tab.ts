@@ -1,9 +1,8 @@
 import { PageTabEnum } from '../../core/events';
 import type { TabDefinition } from '../../core/state';
-import { lazyTabModels } from '../../core/state';
 import { StatsPageNames } from '../../services/stats';
-import type { OpenTeamsSearchViewModel } from './models/OpenTeamsSearchViewModel';
-import type { OpenTeamsTeamListViewModel } from './models/OpenTeamsTeamListViewModel';
+import { OpenTeamsSearchViewModel } from './models/OpenTeamsSearchViewModel';
+import { OpenTeamsTeamListViewModel } from './models/OpenTeamsTeamListViewModel';
 
 declare module '../../core/state/registry' {
   interface ViewModelTypes {
@@ -18,5 +17,11 @@ export const openTeamsTab: TabDefinition = {
   statsPageName: StatsPageNames.openTeams,
   hasUsagePanel: false,
   loadPage: () => import('./screens/OpenTeamsTabPage'),
-  models: lazyTabModels(() => import('./models/tabModels').then((m) => m.openTeamsModels)),
+  models: {
+    OpenTeamsSearchViewModel: (read) => new OpenTeamsSearchViewModel(read('HomeViewModel')),
+    OpenTeamsTeamListViewModel: (read) =>
+      new OpenTeamsTeamListViewModel(read('OpenTeamsSearchViewModel')),
+  },
+  startUpModels: ['OpenTeamsTeamListViewModel'],
+  visitModels: [],
 };

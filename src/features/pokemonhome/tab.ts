@@ -1,17 +1,21 @@
-import { PageTabEnum } from '../../core/events';
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
-import { pokemonHomeModels } from './models/tabModels';
+import { PokemonHomeBaseViewModel } from './models/PokemonHomeBaseViewModel';
+import { PokemonHomePokemonDetailViewModel } from './models/PokemonHomePokemonDetailViewModel';
+import { PokemonHomeRankingsViewModel } from './models/PokemonHomeRankingsViewModel';
+import { PokemonHomeUsageViewModel } from './models/PokemonHomeUsageViewModel';
+import { pokemonHomeNames } from './source';
 
 export const pokemonHomeTab = statsTabDefinition({
-  tab: PageTabEnum.pokemonhome,
+  names: pokemonHomeNames,
   title: 'Home',
   statsPageName: StatsPageNames.pokemonHome,
   loadPage: () => import('./screens/PokemonHomeTabPage'),
-  // The first tab's models come with the app's code: its requests are the first the app
-  // sends, and a chunk of their own would hold them back on a slow link.
-  loadModels: () => Promise.resolve(pokemonHomeModels),
+  base: { PokemonHomeBaseViewModel },
+  usage: { PokemonHomeUsageViewModel },
+  detail: { PokemonHomePokemonDetailViewModel },
+  extras: { PokemonHomeRankingsViewModel },
   startUp: 'base',
 });
 

@@ -1,14 +1,19 @@
-import { PageTabEnum } from '../../core/events';
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
+import { ShowdownBaseViewModel } from './models/ShowdownBaseViewModel';
+import { ShowdownPokemonDetailViewModel } from './models/ShowdownPokemonDetailViewModel';
+import { ShowdownUsageViewModel } from './models/ShowdownUsageViewModel';
+import { showdownNames } from './source';
 
 export const showdownTab = statsTabDefinition({
-  tab: PageTabEnum.showdown,
+  names: showdownNames,
   title: 'Showdown',
   statsPageName: StatsPageNames.showdown,
   loadPage: () => import('./screens/ShowdownTabPage'),
-  loadModels: () => import('./models/tabModels').then((m) => m.showdownModels),
+  base: { ShowdownBaseViewModel },
+  usage: { ShowdownUsageViewModel },
+  detail: { ShowdownPokemonDetailViewModel },
 });
 
 declare module '../../core/state/registry' {
