@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { createContext, lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { whenFirstRowDrawn } from '../../core/firstRow';
 import type { ViewModelKey, ViewModelTypes } from '../../core/state';
@@ -29,14 +29,6 @@ export interface StatsTabPageProps {
   Panel: ComponentType;
 }
 
-/** Told by the panel's list once its rows are on screen, or once it has settled without any. */
-const ListSettledContext = createContext<() => void>(() => {});
-
-/** For the usage list: tells the tab page that the list has drawn what it will draw. */
-export function useListSettled(): () => void {
-  return useContext(ListSettledContext);
-}
-
 /** A statistics tab: the chosen Pokémon's detail, with the sliding usage panel over it. */
 export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPageProps) {
   // Subscribed: the base model passes on the home model's usage-panel switch.
@@ -46,14 +38,24 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
   const present = usePanelPresence(home.usagePanelShown);
   const fling = useVerticalFling((v) => onUsagePanelDragEnd(home, v));
 
-  // Under an open panel the detail waits until the panel's list has drawn its rows, at start
-  // and on every visit, so the list on top does not wait for the (hidden) detail; a hidden
-  // panel shows it at once.
-  const [listSettled, setListSettled] = useState(false);
-  const [onListSettled] = useState(() => () => setListSettled(true));
+  // Under an open panel the detail waits for the app's first rows at start, and on every visit
+  // for the page's own first paint, so a list that is already there (a revisit) is drawn before
+  // the hidden detail is built; a hidden panel shows it at once.
   const [afterFirstRow, setAfterFirstRow] = useState(false);
-  const showDetail = (afterFirstRow && listSettled) || !home.usagePanelShown;
+  const [painted, setPainted] = useState(false);
+  const showDetail = (afterFirstRow && painted) || !home.usagePanelShown;
   useEffect(() => whenFirstRowDrawn(() => setAfterFirstRow(true)), []);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task after the next frame's callbacks: that frame is painted first.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   useEffect(() => {
     if (showDetail) void loadDetail?.();
   }, [showDetail, loadDetail]);
@@ -67,9 +69,7 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
       )}
       {present && (
         <Box data-testid={`${id}-usage-panel`} {...fling} sx={panelStyle}>
-          <ListSettledContext.Provider value={onListSettled}>
-            <Panel />
-          </ListSettledContext.Provider>
+          <Panel />
         </Box>
       )}
     </Box>

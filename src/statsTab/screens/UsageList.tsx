@@ -31,7 +31,6 @@ import type { StatsFilterModel } from '../FilterModel';
 import type { StatsUsageRow } from '../source';
 import type { UsageListView } from '../UsageListModel';
 import { LoadState } from './LoadState';
-import { useListSettled } from './StatsTabPage';
 
 const ROW_HEIGHT = 40;
 const THUMB = 34;
@@ -126,31 +125,6 @@ const UsageRow = memo(function UsageRow({
     </button>
   );
 });
-
-/** A list that never loads anything still lets the detail under it come after this long. */
-const SETTLE_FALLBACK_MS = 1500;
-
-/**
- * Tells the tab page, in the frame after the list's rows show, or once its loads have run
- * and ended without rows, that the list has drawn what it will draw.
- */
-function useReportSettled(hasRows: boolean, usage: UsageListView): void {
-  const settled = useListSettled();
-  useModel(usage.status);
-  useModel(usage.base.catalogueStatus);
-  const loading = usage.status.loading || usage.base.catalogueStatus.loading;
-  const seenLoading = useRef(false);
-  if (loading) seenLoading.current = true;
-  const done = hasRows || (seenLoading.current && !loading);
-  useEffect(() => {
-    if (done) {
-      const frame = requestAnimationFrame(settled);
-      return () => cancelAnimationFrame(frame);
-    }
-    const timer = setTimeout(settled, SETTLE_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [done, settled]);
-}
 
 /** Where each list was left; a new list (a new reply, another search) starts at the top. */
 const scrollMemory = new WeakMap<readonly StatsUsageRow[], number>();
@@ -337,7 +311,6 @@ export function UsageList({
   const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
   // The first rows on screen let the start-up work the first screen does not need go ahead.
   useReportFirstRow(shown.length > 0);
-  useReportSettled(visible.length > 0, usage);
   const [steps] = useState(() => [
     { status: usage.base.catalogueStatus, retry: () => usage.base.reloadCatalogue() },
     { status: usage.status, retry: () => void usage.fetchUsage() },
