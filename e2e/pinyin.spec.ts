@@ -11,7 +11,13 @@ async function holdPinyinChunk(page: Page): Promise<{ asked: Promise<void>; rele
   const asked = new Promise<void>((resolve) => (onAsked = resolve));
   await page.route('**/assets/*.js', async (route: Route) => {
     const response = await route.fetch();
-    const body = await response.text();
+    // A fetched reply can be disposed before it is read (a request the page dropped meanwhile);
+    // such a chunk is simply passed on.
+    const body = await response.text().catch(() => null);
+    if (body === null) {
+      await route.continue().catch(() => {});
+      return;
+    }
     // The converter's dictionary chunk is the only one that knows surnames.
     if (body.includes('surname')) {
       onAsked();
