@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { whenFirstRowDrawn } from '../../core/firstRow';
+import { firstRowDrawn, whenFirstRowDrawn } from '../../core/firstRow';
 import type { ViewModelKey, ViewModelTypes } from '../../core/state';
 import { useModel, useViewModels } from '../../core/state';
 import { onUsagePanelDragEnd } from '../../views/usagePanel/onUsagePanelDragEnd';
@@ -38,24 +38,14 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
   const present = usePanelPresence(home.usagePanelShown);
   const fling = useVerticalFling((v) => onUsagePanelDragEnd(home, v));
 
-  // Under an open panel the detail waits for the app's first rows at start, and on every visit
-  // for the page's own first paint, so a list that is already there (a revisit) is drawn before
-  // the hidden detail is built; a hidden panel shows it at once.
-  const [afterFirstRow, setAfterFirstRow] = useState(false);
-  const [painted, setPainted] = useState(false);
-  const showDetail = (afterFirstRow && painted) || !home.usagePanelShown;
-  useEffect(() => whenFirstRowDrawn(() => setAfterFirstRow(true)), []);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task after the next frame's callbacks: that frame is painted first.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  // Under an open panel the detail waits for the first rows on screen, so it does not compete
+  // with them at start; a hidden panel shows it at once.
+  const [afterFirstRow, setAfterFirstRow] = useState(firstRowDrawn);
+  const showDetail = afterFirstRow || !home.usagePanelShown;
+  useEffect(
+    () => (afterFirstRow ? undefined : whenFirstRowDrawn(() => setAfterFirstRow(true))),
+    [afterFirstRow],
+  );
   useEffect(() => {
     if (showDetail) void loadDetail?.();
   }, [showDetail, loadDetail]);
