@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 
 import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../core/l10n';
@@ -36,14 +36,15 @@ const TWO_LINES = {
  * list is searched, so typing in the panel does not rebuild the detail under it.
  */
 function useChosenUsage(model: UsageListView): { rank: number | null; usage: number | null } {
-  const key = useSyncExternalStore(
-    (cb) => {
+  const subscribe = useCallback(
+    (cb: () => void) => {
       model.addListener(cb);
       return () => model.removeListener(cb);
     },
-    () => `${model.rankOfChosen}|${model.usageOfChosen}`,
+    [model],
   );
-  const [rank, usage] = key.split('|').map((v) => (v === 'null' ? null : Number(v)));
+  const rank = useSyncExternalStore(subscribe, () => model.rankOfChosen);
+  const usage = useSyncExternalStore(subscribe, () => model.usageOfChosen);
   return { rank, usage };
 }
 
