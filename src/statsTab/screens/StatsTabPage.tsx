@@ -1,10 +1,11 @@
-import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { firstRowDrawn, whenFirstRowDrawn } from '../../core/firstRow';
 import type { ViewModelKey, ViewModelTypes } from '../../core/state';
 import { useModel, useViewModels } from '../../core/state';
+import { css } from '../../views/colors';
+import { darkColorScheme } from '../../views/theme';
 import { onUsagePanelDragEnd } from '../../views/usagePanel/onUsagePanelDragEnd';
 import { usePanelPresence } from '../../views/usagePanel/usePanelPresence';
 import { useVerticalFling } from '../../views/usagePanel/useVerticalFling';
@@ -14,7 +15,7 @@ const pageStyle = { position: 'relative', height: '100%', overflow: 'hidden' } a
 const panelStyle = {
   position: 'absolute',
   inset: 0,
-  bgcolor: 'background.default',
+  backgroundColor: css(darkColorScheme.surface),
   touchAction: 'none',
   zIndex: 1,
 } as const;
@@ -38,32 +39,50 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
   const present = usePanelPresence(home.usagePanelShown);
   const fling = useVerticalFling((v) => onUsagePanelDragEnd(home, v));
 
-  // Under an open panel the detail waits for the first rows on screen, so it does not compete
-  // with them at start; a hidden panel shows it at once.
-  const [afterFirstRow, setAfterFirstRow] = useState(firstRowDrawn);
-  const showDetail = afterFirstRow || !home.usagePanelShown;
-  useEffect(
-    () => (afterFirstRow ? undefined : whenFirstRowDrawn(() => setAfterFirstRow(true))),
-    [afterFirstRow],
-  );
+  // Under an open panel the detail waits, so it never competes with the list: at start for
+  // the app's first rows, on a later visit for the page's first paint. It is never built during
+  // the panel's exit, whose 300 ms it would stall: a tapped row's detail then comes once the
+  // panel has gone. Once built it stays.
+  const [listHadItsTurn, setListHadItsTurn] = useState(false);
   useEffect(() => {
-    if (showDetail) void loadDetail?.();
+    const ready = () => setListHadItsTurn(true);
+    return firstRowDrawn() ? afterPaint(ready) : whenFirstRowDrawn(ready);
+  }, []);
+  const exiting = present && !home.usagePanelShown;
+  const [built, setBuilt] = useState(false);
+  const showDetail = built || !present || (listHadItsTurn && !exiting);
+  useEffect(() => {
+    if (!showDetail) return;
+    setBuilt(true);
+    void loadDetail?.();
   }, [showDetail, loadDetail]);
 
   return (
-    <Box data-testid={`${id}-tab-page`} sx={pageStyle}>
+    <div data-testid={`${id}-tab-page`} style={pageStyle}>
       {showDetail && (
         <Suspense fallback={null}>
           <Detail />
         </Suspense>
       )}
       {present && (
-        <Box data-testid={`${id}-usage-panel`} {...fling} sx={panelStyle}>
+        <div data-testid={`${id}-usage-panel`} {...fling} style={panelStyle}>
           <Panel />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
+}
+
+/** Runs `run` in a task after the next frame, so that frame is painted first; answers a cancel. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** The registry keys of the tabs' filter models. */
