@@ -1,8 +1,4 @@
-import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
@@ -10,12 +6,12 @@ import { LocalizationsProvider, useLocalizations } from '../core/l10n';
 import { APP_ENDED_EVENT } from '../platform/history';
 import { startLifecycleEvents } from '../platform/lifecycle';
 import { observeAppLifecycleForAds } from '../services/ads';
-import { css, darkenColor } from '../views/colors';
+import { css } from '../views/colors';
 import { DialogHost } from '../views/dialogs';
 import { NoticeHost } from '../views/notices';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
 import { darkColorScheme, useAppTheme } from '../views/theme';
-import { bottomBarHeight } from './home/layout';
+import { installBaseStyles } from './baseStyles';
 import { LaunchPage } from './launch/LaunchPage';
 import { NavigatorProvider } from './navigation';
 
@@ -76,21 +72,12 @@ export function MaterialApp({ children }: { children: ReactNode }) {
   const l10n = useLocalizations();
   const code = l10n.locale.languageCode;
   const theme = useAppTheme(code);
+  useLayoutEffect(() => installBaseStyles(), []);
   useEffect(() => {
     document.documentElement.lang = code;
   }, [code]);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles
-        styles={{
-          html: { backgroundColor: css(darkenColor(darkColorScheme.surface, 35)) },
-          // Notices sit above the bottom bar so they never cover its items.
-          '.notistack-SnackbarContainer': {
-            bottom: `calc(${du(bottomBarHeight + 8)} + env(safe-area-inset-bottom)) !important`,
-          },
-        }}
-      />
       <DialogHost>
         <AppColumn>{children}</AppColumn>
       </DialogHost>
@@ -102,23 +89,9 @@ export function MaterialApp({ children }: { children: ReactNode }) {
 /** A phone-width column: full width on a phone, centred on a wide window. */
 function AppColumn({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: 'var(--app-width, 100vw)',
-        maxWidth: '100vw',
-        height: '100dvh',
-        mx: 'auto',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-      data-design-size={`${DESIGN_WIDTH}x${DESIGN_HEIGHT}`}
-    >
+    <div className="tf-app-column" data-design-size={`${DESIGN_WIDTH}x${DESIGN_HEIGHT}`}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -129,32 +102,34 @@ function BareLoading() {
   );
 }
 
+const endedTitle = {
+  margin: 0,
+  fontSize: du(18),
+  fontWeight: 500,
+  letterSpacing: '0.00938em',
+} as const;
+const endedHint = {
+  margin: 0,
+  marginTop: du(8),
+  letterSpacing: '0.00938em',
+  fontSize: du(14),
+  color: css(darkColorScheme.onSurfaceVariant),
+} as const;
+const centred = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  padding: `0 ${du(24)}`,
+} as const;
+
 function EndedScreen() {
   return (
-    <CentredFrame>
-      <Typography sx={{ fontSize: du(18), fontWeight: 500 }}>Tallyfen has ended</Typography>
-      <Typography sx={{ fontSize: du(14), color: 'text.secondary', mt: 1 }}>
-        You can close this tab.
-      </Typography>
-    </CentredFrame>
-  );
-}
-
-function CentredFrame({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      role="status"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 3,
-      }}
-    >
-      {children}
-    </Box>
+    <div role="status" style={centred}>
+      <p style={endedTitle}>Tallyfen has ended</p>
+      <p style={endedHint}>You can close this tab.</p>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode, UIEvent } from 'react';
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 
@@ -8,6 +7,8 @@ const initialShownItems = 30;
 const growStep = 10;
 /** Nearer than this to the end (in pixels), the list adds the next items. */
 const growThresholdPx = 200;
+
+const scrollerStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 
 export interface LazyGrowingListProps {
   itemCount: number;
@@ -99,15 +100,15 @@ export function LazyGrowingList({
   for (let i = 0; i < current.shown; i++) items.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
 
   return (
-    <Box
+    <div
       ref={scroller}
       onScroll={onScroll}
       data-testid="lazy-growing-list"
       {...scrollerProps}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={scrollerStyle}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           display: 'flex',
           flexWrap: 'wrap',
           alignContent: 'flex-start',
@@ -116,7 +117,7 @@ export function LazyGrowingList({
         }}
       >
         {items}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import './searchField.css';
 
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
@@ -114,8 +113,8 @@ export function SearchField({
   );
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: width === undefined ? '100%' : du(width),
         height: height === undefined ? du(44) : du(height),
         display: 'flex',
@@ -133,7 +132,7 @@ export function SearchField({
           {trailingLabel ?? ''}
         </Button>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -7,6 +7,9 @@ import { css } from './colors';
 import { du } from './scale';
 
 export const seedColor = 0xff50e4ff;
+/** The app's font stack, also used by the plain-styled parts of the first screen. */
+export const APP_FONT_FAMILY =
+  'Roboto, "Noto Sans SC", "Noto Sans JP", system-ui, -apple-system, sans-serif';
 /** Grey 850 of the material palette. */
 export const grey850 = 0xff303030;
 
@@ -109,21 +112,12 @@ function buildTheme(languageCode: string): Theme {
       // Spacing follows the design scale like every other length.
       spacing: (factor: number) => du(8 * factor),
       typography: {
-        fontFamily: 'Roboto, "Noto Sans SC", "Noto Sans JP", system-ui, -apple-system, sans-serif',
+        fontFamily: APP_FONT_FAMILY,
         button: { textTransform: 'none', fontWeight: 500 },
       },
       components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            body: { backgroundColor: css(c.surface), WebkitTapHighlightColor: 'transparent' },
-          },
-        },
         // Material 3 surfaces are flat colours, not the elevation overlay of the older dark theme.
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-        MuiAppBar: {
-          defaultProps: { elevation: 0, color: 'inherit' },
-          styleOverrides: { root: { backgroundColor: css(c.surfaceContainer) } },
-        },
         MuiDialog: {
           styleOverrides: {
             paper: {

@@ -1,12 +1,6 @@
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import MenuIcon from '@mui/icons-material/Menu';
-import MenuOpenIcon from '@mui/icons-material/MenuOpen';
-import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
+import './shell.css';
+
+import type { CSSProperties } from 'react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
@@ -17,15 +11,16 @@ import { useAfterFirstFrame } from '../../core/state';
 import { platform } from '../../platform';
 import { pushHistoryEntry } from '../../platform/history';
 import { closeTopBackLayer } from '../../views/backLayers';
+import { PLAIN_BUTTON } from '../../views/buttons';
 import { css, darkenColor, lightenColor, withAlpha } from '../../views/colors';
 import type { ShownDialog } from '../../views/dialogs';
 import { useConfirmExit, useShowDialog } from '../../views/dialogs';
 import { unfocusUnlessControl } from '../../views/focus';
-import { du } from '../../views/scale';
+import { Icon } from '../../views/icons';
+import { APP_FONT_FAMILY, darkColorScheme } from '../../views/theme';
 import { useNavigator } from '../navigation';
 import { useViewModel, useViewModels } from '../providers';
 import { bottomBarTabs, hasUsagePanel, tabTitles } from '../tabs';
-import { appBarHeight, bottomBarHeight } from './layout';
 import { prefetchTabPagesWhenIdle } from './lazyTabPage';
 import { homeAfterFirstFrame } from './startup';
 import { TabIcon } from './TabIcon';
@@ -46,75 +41,20 @@ const selectedIconColor = css(darkenColor(barBlue, 40));
 const selectedLabelColor = css(darkenColor(barBlue, 20));
 const unselectedColor = css(withAlpha(0xffffffff, 98));
 
-// The shell's parts, styled once: they do not change from render to render.
-const Shell = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
-const TabArea = styled('main')({
-  flex: 1,
-  minHeight: 0,
-  position: 'relative',
-  overflow: 'hidden',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-});
-const ShellAppBar = styled(AppBar)({ paddingTop: 'env(safe-area-inset-top)', flexShrink: 0 });
-const ShellToolbar = styled(Toolbar)({
-  minHeight: `${du(appBarHeight)} !important`,
-  paddingLeft: du(4),
-  paddingRight: du(4),
-});
-const IconSlot = styled('div')({ width: du(48), height: du(48), flexShrink: 0 });
-const AppBarButton = styled(IconButton)({
-  width: du(48),
-  height: du(48),
-  color: appBarIconColor,
-  '& svg': { fontSize: du(24) },
-});
-const Title = styled('h1')({
-  margin: 0,
-  marginLeft: du(12),
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'baseline',
-  gap: du(10),
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  fontWeight: 500,
-});
-const TitleText = styled('span')({ fontSize: du(20), color: titleColor, flexShrink: 0 });
-const TabName = styled('span')({
-  fontSize: du(14),
-  color: tabNameColor,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
-const BottomBar = styled('nav')(({ theme }) => ({
-  flexShrink: 0,
-  backgroundColor: theme.palette.background.paper,
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  boxShadow: `0 -1px 0 ${css(withAlpha(0xffffffff, 14))}`,
-}));
-const TabBar = styled(BottomNavigation)({
-  height: du(bottomBarHeight),
-  backgroundColor: 'transparent',
-});
-const TabItem = styled(BottomNavigationAction)({
-  minWidth: 0,
-  paddingLeft: 0,
-  paddingRight: 0,
-  gap: du(3),
-  color: unselectedColor,
-  '&.Mui-selected': { color: selectedLabelColor },
-  '& .MuiBottomNavigationAction-label': {
-    fontSize: du(8),
-    fontWeight: 500,
-    letterSpacing: '0.02em',
-    whiteSpace: 'nowrap',
-    transition: 'font-size 120ms linear',
-  },
-  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: du(9) },
-  '& > span:first-of-type, & svg, & span[aria-hidden]': { flexShrink: 0 },
-});
+const APP_BAR_BUTTON = `${PLAIN_BUTTON} tf-appbar-button`;
+
+// The shell's colours, for its stylesheet: they do not change from render to render.
+const shellColors = {
+  '--tf-bar': css(darkColorScheme.surfaceContainer),
+  '--tf-bar-text': css(darkColorScheme.onSurface),
+  '--tf-bar-edge': css(withAlpha(0xffffffff, 14)),
+  '--tf-appbar-icon': appBarIconColor,
+  '--tf-title': titleColor,
+  '--tf-tab-name': tabNameColor,
+  '--tf-tab-item': unselectedColor,
+  '--tf-tab-item-selected': selectedLabelColor,
+  '--tf-font': APP_FONT_FAMILY,
+} as CSSProperties;
 
 /** History state of the entry that catches the back key on the home shell. */
 const backGuardState = { tallyfenBackGuard: true } as const;
@@ -160,18 +100,18 @@ export function HomePage() {
   const panelFlag = hasUsagePanel(tab) ? home.usagePanelShown : false;
 
   return (
-    <Shell>
+    <div className="tf-shell" style={shellColors}>
       <HomeAppBar
         home={home}
         tab={tab}
         panelFlag={panelFlag}
         title={translateKey(l10n, 'homePageTitle')}
       />
-      <TabArea onClick={unfocusUnlessControl}>
+      <main className="tf-tab-area" onClick={unfocusUnlessControl}>
         <TabBody key={tab} tab={tab} />
-      </TabArea>
+      </main>
       <HomeBottomBar home={home} tab={tab} />
-    </Shell>
+    </div>
   );
 }
 
@@ -194,23 +134,29 @@ function HomeAppBar({
 }) {
   const nav = useNavigator();
   return (
-    <ShellAppBar position="static">
-      <ShellToolbar disableGutters>
-        <IconSlot>
+    <header className="tf-appbar">
+      <div className="tf-toolbar">
+        <div className="tf-icon-slot">
           {tab !== PageTabEnum.openteams && (
-            <AppBarButton
+            <button
+              type="button"
+              className={APP_BAR_BUTTON}
               aria-label={panelFlag ? 'hide usage panel' : 'show usage panel'}
               onClick={() => home.setUsagePanelShown(!panelFlag)}
             >
-              {panelFlag ? <MenuOpenIcon /> : <MenuIcon />}
-            </AppBarButton>
+              <Icon name={panelFlag ? 'MenuOpen' : 'Menu'} />
+            </button>
           )}
-        </IconSlot>
-        <Title>
-          <TitleText>{title}</TitleText>
-          <TabName data-testid="home-tab-name">{tabTitles[tab]}</TabName>
-        </Title>
-        <AppBarButton
+        </div>
+        <h1 className="tf-title">
+          <span className="tf-title-text">{title}</span>
+          <span className="tf-tab-name" data-testid="home-tab-name">
+            {tabTitles[tab]}
+          </span>
+        </h1>
+        <button
+          type="button"
+          className={APP_BAR_BUTTON}
           aria-label="about"
           onClick={() =>
             nav.push(
@@ -220,10 +166,10 @@ function HomeAppBar({
             )
           }
         >
-          <InfoOutlinedIcon />
-        </AppBarButton>
-      </ShellToolbar>
-    </ShellAppBar>
+          <Icon name="InfoOutlined" />
+        </button>
+      </div>
+    </header>
   );
 }
 
@@ -238,25 +184,26 @@ const bottomBarItems: readonly { tab: PageTabEnum; label: string }[] = [
 function HomeBottomBar({ home, tab }: { home: HomeViewModel; tab: PageTabEnum }) {
   const index = pageTabOrder.indexOf(tab);
   return (
-    <BottomBar>
-      <TabBar showLabels value={index < bottomBarTabs.length ? index : false}>
+    <nav className="tf-bottom-bar">
+      <div className="tf-tab-bar">
         {bottomBarItems.map((item, i) => {
           const selected = i === index;
+          const mark = selected ? ' Mui-selected' : '';
           return (
-            <TabItem
+            <button
               key={item.tab}
-              value={i}
-              label={item.label}
+              type="button"
+              className={`${PLAIN_BUTTON} tf-tab-item${mark}`}
               // Every tap selects, also on the current tab: the feature reloads its formats.
               onClick={() => home.selectTab(bottomBarTabs[i])}
-              icon={
-                <TabIcon tab={item.tab} tint={selected ? selectedIconColor : unselectedColor} />
-              }
-            />
+            >
+              <TabIcon tab={item.tab} tint={selected ? selectedIconColor : unselectedColor} />
+              <span className={`tf-tab-label${mark}`}>{item.label}</span>
+            </button>
           );
         })}
-      </TabBar>
-    </BottomBar>
+      </div>
+    </nav>
   );
 }
 

@@ -1,8 +1,5 @@
-import ComputerIcon from '@mui/icons-material/Computer';
-import HomeIcon from '@mui/icons-material/Home';
-import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
-
 import { PageTabEnum } from '../../core/events';
+import { Icon } from '../../views/icons';
 import { du } from '../../views/scale';
 
 const svgIcons: Partial<Record<PageTabEnum, string>> = {
@@ -68,11 +65,11 @@ export function TabIcon({
   const style = { fontSize: du(size), color: tint, display: 'block' };
   switch (tab) {
     case PageTabEnum.pokemonhome:
-      return <HomeIcon style={style} />;
+      return <Icon name="Home" style={style} />;
     case PageTabEnum.showdown:
-      return <ComputerIcon style={style} />;
+      return <Icon name="Computer" style={style} />;
     case PageTabEnum.limitless:
-      return <SportsEsportsIcon style={style} />;
+      return <Icon name="SportsEsports" style={style} />;
     default:
       return null;
   }

@@ -1,10 +1,11 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 
+import { css } from '../../views/colors';
 import type { DialogControls } from '../../views/dialogs';
 import { lazyDialog, useShowDialog } from '../../views/dialogs';
 import { du } from '../../views/scale';
+import { Spinner } from '../../views/Spinner';
+import { darkColorScheme } from '../../views/theme';
 import { HomePage } from '../home/HomePage';
 import { useNavigator } from '../navigation';
 import { LaunchPageState } from './launchFlow';
@@ -18,6 +19,17 @@ const PrivacyPolicyDialog = lazyDialog<DialogControls<boolean>>(() =>
 function preloadFirstTabScreens(): void {
   void import('../../features/pokemonhome/screens/PokemonHomeTabPage').catch(() => {});
 }
+
+const pageStyle = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: du(18),
+  backgroundColor: css(darkColorScheme.surface),
+} as const;
+const iconStyle = { width: du(96), height: du(96), borderRadius: du(22) } as const;
 
 /** The app's first page: consent, statistics, the ad SDK and the splash, then home once. */
 export function LaunchPage() {
@@ -40,28 +52,16 @@ export function LaunchPage() {
   }, [nav, showDialog]);
 
   return (
-    <Box
-      aria-busy="true"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: du(18),
-        bgcolor: 'background.default',
-      }}
-    >
-      <Box
-        component="img"
+    <div aria-busy="true" style={pageStyle}>
+      <img
         src={import.meta.env.BASE_URL + 'assets/images/app_icon.png'}
         alt=""
-        sx={{ width: du(96), height: du(96), borderRadius: du(22) }}
+        style={iconStyle}
         onError={(e) => {
           e.currentTarget.style.visibility = 'hidden';
         }}
       />
-      <CircularProgress size={du(28)} aria-label="loading" />
-    </Box>
+      <Spinner size={du(28)} label="loading" />
+    </div>
   );
 }

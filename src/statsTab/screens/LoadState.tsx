@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { translateKey, useLocalizations } from '../../core/l10n';
+import { PRESSABLE_BUTTON } from '../../views/buttons';
 import { css, darkenColor } from '../../views/colors';
 import { du } from '../../views/scale';
+import { Spinner } from '../../views/Spinner';
 import type { LoadStatus } from '../loadStatus';
 
 /** How long a first reply may take before the list shows that it is coming. */
@@ -19,7 +18,7 @@ const lineStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: du(6),
-  py: du(12),
+  padding: `${du(12)} 0`,
   fontSize: du(13),
   color: TEXT,
   flex: 'none',
@@ -28,7 +27,7 @@ const lineStyle = {
 const retryStyle = {
   minWidth: 44,
   minHeight: 44,
-  px: du(8),
+  padding: `0 ${du(8)}`,
   fontFamily: 'inherit',
   fontSize: du(13),
   fontWeight: 500,
@@ -36,16 +35,29 @@ const retryStyle = {
   borderRadius: du(4),
 } as const;
 
+const progressStyle = {
+  display: 'flex',
+  justifyContent: 'center',
+  padding: `${du(16)} 0`,
+  flex: 'none',
+} as const;
+
 /** "Couldn't load — Retry": the one sign that a failed request is not an empty result. */
 function LoadFailedLine({ onRetry }: { onRetry: () => void }) {
   const l10n = useLocalizations();
   return (
-    <Box data-testid="load-failed" role="status" sx={lineStyle}>
+    <div data-testid="load-failed" role="status" style={lineStyle}>
       <span>{`${translateKey(l10n, 'loadFailed')} —`}</span>
-      <ButtonBase data-testid="load-retry" onClick={onRetry} sx={retryStyle}>
+      <button
+        type="button"
+        className={PRESSABLE_BUTTON}
+        data-testid="load-retry"
+        onClick={onRetry}
+        style={retryStyle}
+      >
         {translateKey(l10n, 'retry')}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }
 
@@ -87,8 +99,8 @@ export function LoadState({ steps }: { steps: readonly LoadStep[] }) {
   if (failed) return <LoadFailedLine onRetry={failed.retry} />;
   if (!late) return null;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: du(16), flex: 'none' }}>
-      <CircularProgress data-testid="load-progress" size={du(28)} aria-label="loading" />
-    </Box>
+    <div style={progressStyle}>
+      <Spinner testId="load-progress" size={du(28)} label="loading" />
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import './usageList.css';
 
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import {
   type CSSProperties,
@@ -215,22 +214,23 @@ function GrowingUsageRows({ id, entries, row }: RowsProps) {
   );
 }
 
+const restrictedRowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `0 ${du(14)}`,
+  height: du(30),
+  flex: 'none',
+} as const;
+const restrictedLabelStyle = { fontSize: du(13), color: LABEL } as const;
+
 /** The list's label, and the restricted/all switch while the filter has restricted species. */
 function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
   const l10n = useLocalizations();
   const { restrictedSpecies, restrictedOnly } = base;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        px: du(14),
-        height: du(30),
-        flex: 'none',
-      }}
-    >
-      <Box sx={{ fontSize: du(13), color: LABEL }}>{translateKey(l10n, 'pokemon')}</Box>
+    <div style={restrictedRowStyle}>
+      <div style={restrictedLabelStyle}>{translateKey(l10n, 'pokemon')}</div>
       {restrictedSpecies.length > 0 && (
         <ButtonBase
           data-testid="restricted-toggle"
@@ -248,7 +248,7 @@ function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
           {translateKey(l10n, restrictedOnly ? 'restricted' : 'all')}
         </ButtonBase>
       )}
-    </Box>
+    </div>
   );
 }
 

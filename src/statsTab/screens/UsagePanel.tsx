@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 import type { UsageListProps } from './UsageList';
@@ -14,9 +13,9 @@ const panelStyle = {
 /** The tab's filter header above its searchable usage list, which takes the rest of the height. */
 export function StatsUsagePanel({ header, ...list }: UsageListProps & { header: ReactNode }) {
   return (
-    <Box sx={panelStyle}>
+    <div style={panelStyle}>
       {header}
       <UsageList {...list} />
-    </Box>
+    </div>
   );
 }

@@ -1,0 +1,7 @@
+import './buttons.css';
+
+/** Class of a plain button: no border, background or font of its own, like the toolkit's base. */
+export const PLAIN_BUTTON = 'tf-plain-button';
+
+/** Class of a plain button that darkens while pressed. */
+export const PRESSABLE_BUTTON = 'tf-plain-button tf-press';
