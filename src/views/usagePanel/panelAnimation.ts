@@ -5,11 +5,18 @@ const PANEL_ANIMATION_MS = 300;
  * The usage panel uses only whether the value is above 0: it neither slides nor fades.
  */
 export class PanelAnimation {
-  private startValue = 0;
+  private startValue: number;
   private startTime = 0;
-  private direction: 1 | -1 = -1;
+  private direction: 1 | -1;
 
-  constructor(readonly durationMs = PANEL_ANIMATION_MS) {}
+  /** `opened` starts it at its end, as a panel that is there from the start. */
+  constructor(
+    readonly durationMs = PANEL_ANIMATION_MS,
+    opened = false,
+  ) {
+    this.startValue = opened ? 1 : 0;
+    this.direction = opened ? 1 : -1;
+  }
 
   value(now: number): number {
     const travelled = (now - this.startTime) / this.durationMs;

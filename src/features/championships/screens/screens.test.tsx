@@ -260,21 +260,27 @@ describe('usage panel presence and fling', () => {
     expect(notified).toHaveBeenCalledTimes(velocity === 0 ? 0 : 1);
   });
 
-  it('keeps the panel for 300 ms after hiding and at once when it comes back', () => {
-    vi.useFakeTimers();
-    const { result, rerender } = renderHook(({ shown }) => usePanelPresence(shown), {
-      initialProps: { shown: true },
-    });
-    expect(result.current).toBe(true);
-    act(() => vi.advanceTimersByTime(1000));
-    rerender({ shown: false });
-    act(() => vi.advanceTimersByTime(290));
-    expect(result.current).toBe(true);
-    act(() => vi.advanceTimersByTime(20));
-    expect(result.current).toBe(false);
-    rerender({ shown: true });
-    expect(result.current).toBe(true);
-  });
+  it.each([
+    { when: 'long after the page was made', before: 1000 },
+    { when: 'right after the page was made', before: 10 },
+  ])(
+    'keeps the panel for 300 ms after hiding $when, and at once when it comes back',
+    ({ before }) => {
+      vi.useFakeTimers();
+      const { result, rerender } = renderHook(({ shown }) => usePanelPresence(shown), {
+        initialProps: { shown: true },
+      });
+      expect(result.current).toBe(true);
+      act(() => vi.advanceTimersByTime(before));
+      rerender({ shown: false });
+      act(() => vi.advanceTimersByTime(290));
+      expect(result.current).toBe(true);
+      act(() => vi.advanceTimersByTime(20));
+      expect(result.current).toBe(false);
+      rerender({ shown: true });
+      expect(result.current).toBe(true);
+    },
+  );
 });
 
 describe('filter header', () => {
