@@ -1,4 +1,4 @@
-import { css, darkenColor } from '../views/colors';
+import { css, darkenColor, withAlpha } from '../views/colors';
 import { APP_FONT_FAMILY, darkColorScheme } from '../views/theme';
 import { bottomBarHeight } from './home/layout';
 
@@ -10,6 +10,13 @@ const surface = css(darkColorScheme.surface);
  * Written as one stylesheet, once, so no style engine runs for them at start.
  */
 export const baseStyles = `
+:root {
+  --tf-font: ${APP_FONT_FAMILY};
+  --tf-text: ${css(darkColorScheme.onSurface)};
+  --tf-primary: ${css(darkColorScheme.primary)};
+  --tf-primary-hover: ${css(withAlpha(darkColorScheme.primary, 20))};
+  --tf-primary-press: ${css(withAlpha(darkColorScheme.primary, 31))};
+}
 html {
   -webkit-font-smoothing: antialiased;
   -moz-osx-font-smoothing: grayscale;
@@ -23,7 +30,7 @@ strong, b { font-weight: 700; }
 body {
   margin: 0;
   color: ${css(darkColorScheme.onSurface)};
-  font-family: ${APP_FONT_FAMILY};
+  font-family: var(--tf-font);
   font-weight: 400;
   font-size: 1rem;
   line-height: 1.5;

@@ -5,3 +5,6 @@ export const PLAIN_BUTTON = 'tf-plain-button';
 
 /** Class of a plain button that darkens while pressed. */
 export const PRESSABLE_BUTTON = 'tf-plain-button tf-press';
+
+/** Class of a text button in the primary colour, as the toolkit draws one. */
+export const TEXT_BUTTON = 'tf-plain-button tf-text-button';

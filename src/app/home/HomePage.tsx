@@ -17,7 +17,7 @@ import type { ShownDialog } from '../../views/dialogs';
 import { useConfirmExit, useShowDialog } from '../../views/dialogs';
 import { unfocusUnlessControl } from '../../views/focus';
 import { Icon } from '../../views/icons';
-import { APP_FONT_FAMILY, darkColorScheme } from '../../views/theme';
+import { darkColorScheme } from '../../views/theme';
 import { useNavigator } from '../navigation';
 import { useViewModel, useViewModels } from '../providers';
 import { bottomBarTabs, hasUsagePanel, tabTitles } from '../tabs';
@@ -53,7 +53,6 @@ const shellColors = {
   '--tf-tab-name': tabNameColor,
   '--tf-tab-item': unselectedColor,
   '--tf-tab-item-selected': selectedLabelColor,
-  '--tf-font': APP_FONT_FAMILY,
 } as CSSProperties;
 
 /** History state of the entry that catches the back key on the home shell. */

@@ -1,4 +1,3 @@
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -28,7 +27,7 @@ export function LimitlessFilterHeader() {
 
   return (
     <FilterHeader testId="limitless-filter-header">
-      <RegulationFilterRow filter={base} IconComponent={ArrowDropDownIcon} />
+      <RegulationFilterRow filter={base} />
       <FilterRow label={translateKey(l10n, 'date_range')}>
         <DateRangeField
           value={base.selectedRange}

@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import { lazy } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
 import { StatsUsagePanel } from '../../../statsTab/screens/UsagePanel';
-import { FilterSelect, LABEL, selectSx, VALUE } from '../../../views/filterRow';
+import { TEXT_BUTTON } from '../../../views/buttons';
+import { FilterSelect, LABEL, VALUE } from '../../../views/filterRow';
 import { ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { useLazySheet } from '../../../views/useLazySheet';
@@ -18,14 +17,34 @@ const loadSheet = () => import('./PokemonHomeRankingsSheet');
 const PokemonHomeRankingsSheetFrame = lazy(loadSheet);
 
 // The one drop-down takes the row's whole width.
-const seasonSelectSx = { ...selectSx, width: '100%' } as const;
+const seasonSelectStyle = { width: '100%' } as const;
+
+const factStyle = { display: 'flex', alignItems: 'center', minHeight: du(26), gap: du(8) } as const;
+const factLabelStyle = {
+  flex: 'none',
+  fontSize: du(12),
+  color: LABEL,
+  whiteSpace: 'nowrap',
+} as const;
+const numbersStyle = {
+  fontSize: du(13),
+  color: VALUE,
+  fontVariantNumeric: 'tabular-nums',
+} as const;
+const rankPlayersLabelStyle = {
+  flex: 'none',
+  fontSize: du(12),
+  color: LABEL,
+  marginLeft: du(8),
+} as const;
+const rankingsButtonStyle = { flex: 'none', textDecoration: 'underline' } as const;
 
 function Fact({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: du(26), gap: du(8) }}>
-      <Box sx={{ flex: 'none', fontSize: du(12), color: LABEL, whiteSpace: 'nowrap' }}>{label}</Box>
+    <div style={factStyle}>
+      <div style={factLabelStyle}>{label}</div>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -39,15 +58,16 @@ function PokemonHomeSeasonSelector() {
   const selected = base.shownSeason;
   const value = selected === null ? '' : seasonKeyOf(selected);
 
-  const numbers = { fontSize: du(13), color: VALUE, fontVariantNumeric: 'tabular-nums' };
-
   return (
-    <Box data-testid="pokemonhome-season-selector" sx={{ flex: 'none', px: du(14), pt: du(6) }}>
+    <div
+      data-testid="pokemonhome-season-selector"
+      style={{ flex: 'none', padding: `${du(6)} ${du(14)} 0` }}
+    >
       <FilterSelect
         label={translateKey(l10n, 'season').trim()}
         value={value}
         onChange={(key) => base.selectSeason(key === '' ? null : key)}
-        sx={seasonSelectSx}
+        style={seasonSelectStyle}
       >
         {seasons.map((s) => (
           <MenuItem
@@ -60,42 +80,32 @@ function PokemonHomeSeasonSelector() {
         ))}
       </FilterSelect>
       {selected !== null && (
-        <Box data-testid="pokemonhome-season-facts" sx={{ pt: du(4) }}>
+        <div data-testid="pokemonhome-season-facts" style={{ paddingTop: du(4) }}>
           <Fact label={translateKey(l10n, 'season_period')}>
-            <Box sx={numbers}>
+            <div style={numbersStyle}>
               {`${formatDateTime(selected.start)} ~ ${formatDateTime(selected.end)}`}
-            </Box>
+            </div>
           </Fact>
           <Fact label={translateKey(l10n, 'players')}>
-            <Box sx={numbers}>{selected.players}</Box>
-            <Box sx={{ flex: 'none', fontSize: du(12), color: LABEL, ml: du(8) }}>
-              {translateKey(l10n, 'rank_players')}
-            </Box>
-            <Box sx={numbers}>{selected.rankPlayers}</Box>
+            <div style={numbersStyle}>{selected.players}</div>
+            <div style={rankPlayersLabelStyle}>{translateKey(l10n, 'rank_players')}</div>
+            <div style={numbersStyle}>{selected.rankPlayers}</div>
           </Fact>
           <Fact label={translateKey(l10n, 'updated_time')}>
-            <Box sx={{ ...numbers, flex: 1 }}>{formatDateTime(selected.updatedTime)}</Box>
-            <Button
-              variant="text"
+            <div style={{ ...numbersStyle, flex: 1 }}>{formatDateTime(selected.updatedTime)}</div>
+            <button
+              type="button"
+              className={TEXT_BUTTON}
               onClick={openSheet}
-              sx={{
-                flex: 'none',
-                fontSize: du(14),
-                minWidth: 0,
-                px: du(10),
-                py: du(2),
-                textDecoration: 'underline',
-                textTransform: 'none',
-                '&:hover': { textDecoration: 'underline' },
-              }}
+              style={rankingsButtonStyle}
             >
               {translateKey(l10n, 'rankings')}
-            </Button>
+            </button>
           </Fact>
-        </Box>
+        </div>
       )}
       {sheet}
-    </Box>
+    </div>
   );
 }
 
@@ -108,7 +118,7 @@ export function PokemonHomeUsagePanel() {
   const header = (
     <>
       <PokemonHomeSeasonSelector />
-      <Box sx={{ height: du(6), flex: 'none' }} />
+      <div style={{ height: du(6), flex: 'none' }} />
     </>
   );
   return <StatsUsagePanel header={header} usage={usage} shrinkNames />;

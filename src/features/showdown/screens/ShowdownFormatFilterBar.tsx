@@ -5,11 +5,12 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
-import { FilterSelect, LABEL, selectSx } from '../../../views/filterRow';
+import { FilterSelect, LABEL } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
 import { buildDropdownMenuItem } from '../../../views/usage';
 
 const SELECTED = css(darkenColor(0xff50e4ff, 10));
+const regSelectStyle = { flex: 0.8 } as const;
 
 function SegmentRow({
   label,
@@ -71,7 +72,7 @@ export function ShowdownFormatFilterBar() {
           label={translateKey(l10n, 'reg')}
           value={base.shownReg}
           onChange={(v) => base.selectReg(v)}
-          sx={{ ...selectSx, flex: 0.8 }}
+          style={regSelectStyle}
         >
           {regs.map((r) => buildDropdownMenuItem(r))}
         </FilterSelect>
