@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { localePreloadScript } from './scripts/localePreload.ts';
@@ -67,10 +67,64 @@ function preloadLocaleTexts(): Plugin {
   };
 }
 
+/** The chunks `start` needs, with those it imports, less what the entry brings already. */
+function chunksOf(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): string[] {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry) as
+    Rollup.OutputChunk | undefined;
+  const present = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+  const wanted: string[] = [];
+  const visit = (name: string) => {
+    if (present.has(name) || wanted.includes(name)) return;
+    const chunk = bundle[name];
+    if (chunk?.type !== 'chunk') return;
+    wanted.push(name);
+    chunk.imports.forEach(visit);
+  };
+  visit(start.fileName);
+  return wanted;
+}
+
+/**
+ * Lets the page fetch the first tab's screens beside the app's code: the app asks for them
+ * only once its code has run, which on a slow link costs one more round trip before the rows.
+ */
+function preloadFirstTab(moduleSuffix: string): Plugin {
+  let base = '/';
+  return {
+    name: 'tallyfen-preload-first-tab',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const first = Object.values(bundle).find(
+          (c): c is Rollup.OutputChunk =>
+            c.type === 'chunk' && !!c.facadeModuleId?.endsWith(moduleSuffix),
+        );
+        if (!first) throw new Error(`No chunk for ${moduleSuffix}`);
+        return chunksOf(bundle, first).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // The stand-in service hosts the app under /app/; the service's own pages sit at the root.
   base: '/app/',
-  plugins: [react(), preloadLocaleTexts(), precompress()],
+  plugins: [
+    react(),
+    preloadLocaleTexts(),
+    preloadFirstTab('/src/features/pokemonhome/screens/PokemonHomeTabPage.tsx'),
+    precompress(),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
