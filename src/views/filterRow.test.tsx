@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { AppLocale, AppLocalizations, LocalizationsContext } from '../core/l10n';
 import { FilterSelect, RegulationFilterRow } from './filterRow';
-import { buildDropdownMenuItem } from './usage/layout';
+import { buildDropdownMenuItem } from './selectItem';
 
 function shown(selected: string | null): string {
   const { unmount } = render(

@@ -9,7 +9,7 @@ import { css, darkenColor } from './colors';
 import { Icon } from './icons';
 import { ONE_LINE } from './oneLine';
 import { du } from './scale';
-import { buildDropdownMenuItem } from './usage/layout';
+import { buildDropdownMenuItem } from './selectItem';
 
 const loadSelectMenu = () => import('./SelectMenu');
 const SelectMenu = lazy(loadSelectMenu);
@@ -96,12 +96,11 @@ export function FilterSelect({
   const openMenu = () => {
     display.current?.focus();
     setOpen(true);
+    setOpened(true);
   };
-  const close = () => {
-    setOpen(false);
-    // The field keeps the focus, as it had before the menu opened.
-    display.current?.focus();
-  };
+  // Once opened the menu stays mounted, so it can play its closing and give the focus back.
+  const [opened, setOpened] = useState(false);
+  const close = () => setOpen(false);
 
   return (
     <div
@@ -150,15 +149,16 @@ export function FilterSelect({
         readOnly
       />
       <Icon name="ArrowDropDown" className={open ? 'tf-select-icon tf-open' : 'tf-select-icon'} />
-      {open && root.current && (
+      {opened && root.current && (
         <Suspense fallback={null}>
           <SelectMenu
+            open={open}
             anchor={root.current}
             value={value}
             onClose={close}
             onPick={(v) => {
               close();
-              if (v !== value) onChange(String(v ?? ''));
+              if (v !== value) onChange(String(v));
             }}
           >
             {children}

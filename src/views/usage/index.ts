@@ -1,4 +1,4 @@
 export type { SizedCard, SlotWidths } from './layout';
-export { buildDropdownMenuItem, pairIntoRows } from './layout';
+export { pairIntoRows } from './layout';
 export { formatPercentThreeDecimals } from './percent';
 export { isRestrictedByAny } from './restricted';

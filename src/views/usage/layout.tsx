@@ -1,8 +1,5 @@
-import MenuItem from '@mui/material/MenuItem';
-import { styled } from '@mui/material/styles';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 
-import { css, darkenColor } from '../colors';
 import { du } from '../scale';
 
 const ROW_WIDTH = 330;
@@ -57,19 +54,4 @@ export function pairIntoRows(
     );
   }
   return rows;
-}
-
-const DropdownItem = styled(MenuItem)({
-  fontSize: du(15),
-  color: css(darkenColor(0xff2196f3, 10)),
-  justifyContent: 'flex-start',
-});
-
-/** One choice of a filter bar's dropdown: its value is its text. */
-export function buildDropdownMenuItem(text: string): ReactElement {
-  return (
-    <DropdownItem key={text} value={text}>
-      {text}
-    </DropdownItem>
-  );
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
 import { lazy } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
@@ -13,6 +12,7 @@ import {
   VALUE,
 } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
+import { SelectItem } from '../../../views/selectItem';
 import { useLazySheet } from '../../../views/useLazySheet';
 
 const loadSheet = () => import('./ChampionshipsPlayersSheet');
@@ -63,7 +63,7 @@ export function ChampionshipsFilterHeader() {
           renderValue={(id) => championships.find((c) => c.id === id)?.name ?? ''}
         >
           {championships.map((c) => (
-            <MenuItem
+            <SelectItem
               key={c.id}
               value={c.id}
               sx={{ fontSize: du(15), color: VALUE, whiteSpace: 'normal', maxWidth: du(320) }}
@@ -78,7 +78,7 @@ export function ChampionshipsFilterHeader() {
               >
                 {c.name}
               </span>
-            </MenuItem>
+            </SelectItem>
           ))}
         </FilterSelect>
       </FilterRow>
@@ -104,9 +104,9 @@ export function ChampionshipsFilterHeader() {
           onChange={(v) => base.setPlacingLimit(Number(v))}
         >
           {options.map((n) => (
-            <MenuItem key={n} value={n} sx={{ fontSize: du(15), color: VALUE }}>
+            <SelectItem key={n} value={n} sx={{ fontSize: du(15), color: VALUE }}>
               {participantsLabel(l10n, n)}
-            </MenuItem>
+            </SelectItem>
           ))}
         </FilterSelect>
       </FilterRow>

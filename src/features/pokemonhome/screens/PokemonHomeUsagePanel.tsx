@@ -1,4 +1,3 @@
-import MenuItem from '@mui/material/MenuItem';
 import { lazy } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
@@ -8,6 +7,7 @@ import { TEXT_BUTTON } from '../../../views/buttons';
 import { FilterSelect, LABEL, VALUE } from '../../../views/filterRow';
 import { ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
+import { SelectItem } from '../../../views/selectItem';
 import { useLazySheet } from '../../../views/useLazySheet';
 import { seasonKeyOf } from '../source';
 import { formatDateTime, formatSeasonLabel } from './formatting';
@@ -70,13 +70,13 @@ function PokemonHomeSeasonSelector() {
         style={seasonSelectStyle}
       >
         {seasons.map((s) => (
-          <MenuItem
+          <SelectItem
             key={seasonKeyOf(s)}
             value={seasonKeyOf(s)}
             sx={{ fontSize: du(15), color: VALUE, maxWidth: du(330) }}
           >
             <span style={ONE_LINE}>{formatSeasonLabel(l10n, s)}</span>
-          </MenuItem>
+          </SelectItem>
         ))}
       </FilterSelect>
       {selected !== null && (

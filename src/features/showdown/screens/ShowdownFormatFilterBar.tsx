@@ -7,7 +7,7 @@ import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { FilterSelect, LABEL } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
-import { buildDropdownMenuItem } from '../../../views/usage';
+import { buildDropdownMenuItem } from '../../../views/selectItem';
 
 const SELECTED = css(darkenColor(0xff50e4ff, 10));
 const regSelectStyle = { flex: 0.8 } as const;
