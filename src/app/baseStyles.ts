@@ -9,9 +9,10 @@ const surface = css(darkColorScheme.surface);
  * smoothing, the body's font and colours), the column the app lives in, and where notices sit.
  * Written as one stylesheet, once, so no style engine runs for them at start.
  */
-export const baseStyles = `
+const baseStyles = `
 :root {
   --tf-font: ${APP_FONT_FAMILY};
+  --tf-bottom-bar-height: calc(var(--du, 1px) * ${bottomBarHeight});
   --tf-text: ${css(darkColorScheme.onSurface)};
   --tf-primary: ${css(darkColorScheme.primary)};
   --tf-primary-hover: ${css(withAlpha(darkColorScheme.primary, 20))};

@@ -1,3 +1,2 @@
-/** Heights of the home shell's bars, in design units. */
-export const appBarHeight = 50;
+/** Height of the home shell's bottom bar, in design units. */
 export const bottomBarHeight = 56;
