@@ -1,11 +1,11 @@
 import './searchField.css';
 
-import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { translateKey, useLocalizations } from '../core/l10n';
 import { useModel } from '../core/state';
+import { TEXT_BUTTON } from './buttons';
 import { css } from './colors';
 import { du } from './scale';
 import type { TextEditingController } from './TextEditingController';
@@ -124,13 +124,14 @@ export function SearchField({
     >
       {field}
       {showTrailingButton && (
-        <Button
-          variant="text"
+        <button
+          type="button"
+          className={TEXT_BUTTON}
           onClick={onTrailingTap}
-          sx={{ flexShrink: 0, minWidth: 0, px: 1, ...trailingLabelStyle }}
+          style={{ flexShrink: 0, padding: `6px ${du(8)}`, ...trailingLabelStyle }}
         >
           {trailingLabel ?? ''}
-        </Button>
+        </button>
       )}
     </div>
   );

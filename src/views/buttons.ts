@@ -8,3 +8,6 @@ export const PRESSABLE_BUTTON = 'tf-plain-button tf-press';
 
 /** Class of a text button in the primary colour, as the toolkit draws one. */
 export const TEXT_BUTTON = 'tf-plain-button tf-text-button';
+
+/** Class that gives a small button a fingertip-sized tap area (as `hitArea` does for styled parts). */
+export const HIT_AREA = 'tf-hit-area';

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 
 import type { PageTabEnum } from '../../core/events';
@@ -23,12 +22,14 @@ function tabPage(def: TabDefinition): ComponentType {
       registry.read('HomeViewModel').emitEvent(ViewModelEventType.pageTabChanged, def.tab);
     });
     return (
-      <Box data-testid={`tab-page-${def.tab}`} sx={{ height: '100%' }}>
+      <div data-testid={`tab-page-${def.tab}`} style={pageStyle}>
         <Screens />
-      </Box>
+      </div>
     );
   };
 }
+
+const pageStyle = { height: '100%' } as const;
 
 /** The page of each tab; a page takes no props and reads its models from the tree. */
 export const tabPages = Object.fromEntries(tabs.map((t) => [t.tab, tabPage(t)])) as Readonly<

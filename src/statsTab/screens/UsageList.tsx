@@ -1,12 +1,12 @@
 import './usageList.css';
 
-import ButtonBase from '@mui/material/ButtonBase';
 import {
   type CSSProperties,
   memo,
   type ReactNode,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -16,9 +16,9 @@ import { useReportFirstRow } from '../../core/firstRow';
 import { buildPokemonImageUrl, POKEMON_THUMBS_IMAGES } from '../../core/images';
 import { translateKey, translatePokemonName, useLocalizations } from '../../core/l10n';
 import { useModel } from '../../core/state';
+import { HIT_AREA, PRESSABLE_BUTTON } from '../../views/buttons';
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
-import { hitArea } from '../../views/hitArea';
 import { LazyGrowingList } from '../../views/LazyGrowingList';
 import { designScale, du } from '../../views/scale';
 import { SearchField } from '../../views/SearchField';
@@ -125,6 +125,19 @@ const UsageRow = memo(function UsageRow({
   );
 });
 
+/**
+ * A key per row that follows its Pokémon, so a row still listed after a keystroke keeps its
+ * element (and its picture) wherever it moves; a name listed twice is told apart by its count.
+ */
+function rowKeys(rows: readonly StatsUsageRow[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map(({ pokemon }) => {
+    const n = (seen.get(pokemon) ?? 0) + 1;
+    seen.set(pokemon, n);
+    return n === 1 ? pokemon : `${pokemon}\u0000${n}`;
+  });
+}
+
 /** Where each list was left; a new list (a new reply, another search) starts at the top. */
 const scrollMemory = new WeakMap<readonly StatsUsageRow[], number>();
 
@@ -223,6 +236,13 @@ const restrictedRowStyle = {
   flex: 'none',
 } as const;
 const restrictedLabelStyle = { fontSize: du(13), color: LABEL } as const;
+const toggleStyle = {
+  fontSize: du(13),
+  color: TOGGLE,
+  padding: `${du(3)} ${du(8)}`,
+  borderRadius: du(6),
+  fontFamily: 'inherit',
+} as const;
 
 /** The list's label, and the restricted/all switch while the filter has restricted species. */
 function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
@@ -232,21 +252,15 @@ function RestrictedRow({ base }: { base: StatsFilterModel<unknown> }) {
     <div style={restrictedRowStyle}>
       <div style={restrictedLabelStyle}>{translateKey(l10n, 'pokemon')}</div>
       {restrictedSpecies.length > 0 && (
-        <ButtonBase
+        <button
+          type="button"
+          className={`${PRESSABLE_BUTTON} ${HIT_AREA}`}
           data-testid="restricted-toggle"
           onClick={() => base.setRestrictedOnly(!restrictedOnly)}
-          sx={{
-            ...hitArea,
-            fontSize: du(13),
-            color: TOGGLE,
-            px: du(8),
-            py: du(3),
-            borderRadius: du(6),
-            fontFamily: 'inherit',
-          }}
+          style={toggleStyle}
         >
           {translateKey(l10n, restrictedOnly ? 'restricted' : 'all')}
-        </ButtonBase>
+        </button>
       )}
     </div>
   );
@@ -317,9 +331,10 @@ export function UsageList({
   ]);
 
   const chosenIndex = chosenRowIndex(shown, chosen);
+  const keys = useMemo(() => rowKeys(shown), [shown]);
   const row = (i: number) => (
     <UsageRow
-      key={`${i}:${shown[i].pokemon}`}
+      key={keys[i]}
       entry={shown[i]}
       chosen={i === chosenIndex}
       name={translatePokemonName(l10n, shown[i].pokemon)}

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { HomeViewModel } from '../../../core/events';
@@ -235,6 +235,21 @@ describe('usage list rows', () => {
     const built = [...list.querySelectorAll('[data-usage-row]')];
     expect(built).toHaveLength(30);
     expect(built[29].getAttribute('data-usage-row')).toBe('Mon 30');
+  });
+
+  it('a search keeps the element of a row still listed, and tells a name listed twice apart', () => {
+    const usage = listModel([...ROWS, { rank: 4, pokemon: 'Miraidon', percentage: 0.1 }]);
+    const { container } = render(
+      <LocalizationsContext.Provider value={new AppLocalizations(new AppLocale('en'))}>
+        <UsageList usage={usage} />
+      </LocalizationsContext.Provider>,
+    );
+    const row = (name: string) => container.querySelectorAll(`[data-usage-row="${name}"]`);
+    expect(row('Miraidon')).toHaveLength(2);
+    const calyrex = row('Calyrex-Shadow')[0];
+    act(() => usage.setSearchText('calyrex'));
+    expect(container.querySelectorAll('[data-usage-row]')).toHaveLength(1);
+    expect(row('Calyrex-Shadow')[0]).toBe(calyrex);
   });
 
   it('a row tap chooses the Pokémon first, then hides the panel', () => {
