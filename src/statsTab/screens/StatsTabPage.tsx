@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useState } from 'react';
 
-import { firstRowDrawn, whenFirstRowDrawn } from '../../core/firstRow';
 import type { ViewModelKey, ViewModelTypes } from '../../core/state';
 import { useModel, useViewModels } from '../../core/state';
 import { css } from '../../views/colors';
@@ -39,15 +38,16 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
   const present = usePanelPresence(home.usagePanelShown);
   const fling = useVerticalFling((v) => onUsagePanelDragEnd(home, v));
 
-  // Under an open panel the detail waits, so it never competes with the list: at start for
-  // the app's first rows, on a later visit for the page's first paint. It is never built during
-  // the panel's exit, whose 300 ms it would stall: a tapped row's detail then comes once the
-  // panel has gone. Once built it stays.
+  // Under an open panel the detail waits until the panel's list has drawn its rows (at start
+  // and on every visit), so the list never waits for the hidden detail; a list that draws none
+  // lets it come after a while. It is never built during the panel's exit, whose 300 ms it
+  // would stall: a tapped row's detail then comes once the panel has gone. Once built it stays.
   const [listHadItsTurn, setListHadItsTurn] = useState(false);
+  const [onRowsDrawn] = useState(() => () => setListHadItsTurn(true));
   useEffect(() => {
-    const ready = () => setListHadItsTurn(true);
-    return firstRowDrawn() ? afterPaint(ready) : whenFirstRowDrawn(ready);
-  }, []);
+    const timer = setTimeout(onRowsDrawn, ROWLESS_LIST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [onRowsDrawn]);
   const exiting = present && !home.usagePanelShown;
   const [built, setBuilt] = useState(false);
   const showDetail = built || !present || (listHadItsTurn && !exiting);
@@ -66,23 +66,28 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
       )}
       {present && (
         <div data-testid={`${id}-usage-panel`} {...fling} style={panelStyle}>
-          <Panel />
+          <RowsDrawnContext.Provider value={onRowsDrawn}>
+            <Panel />
+          </RowsDrawnContext.Provider>
         </div>
       )}
     </div>
   );
 }
 
-/** Runs `run` in a task after the next frame, so that frame is painted first; answers a cancel. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+/** A list that draws no rows still lets the detail under it come after this long. */
+const ROWLESS_LIST_WAIT_MS = 1500;
+
+const RowsDrawnContext = createContext<() => void>(() => {});
+
+/** For the panel's list: tells the tab page, in the frame after its rows show, that they are drawn. */
+export function useReportRowsDrawn(hasRows: boolean): void {
+  const report = useContext(RowsDrawnContext);
+  useEffect(() => {
+    if (!hasRows) return;
+    const frame = requestAnimationFrame(report);
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, report]);
 }
 
 /** The registry keys of the tabs' filter models. */

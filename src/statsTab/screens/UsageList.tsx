@@ -30,6 +30,7 @@ import type { StatsFilterModel } from '../FilterModel';
 import type { StatsUsageRow } from '../source';
 import type { UsageListView } from '../UsageListModel';
 import { LoadState } from './LoadState';
+import { useReportRowsDrawn } from './StatsTabPage';
 
 const ROW_HEIGHT = 40;
 const THUMB = 34;
@@ -325,6 +326,7 @@ export function UsageList({
   const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));
   // The first rows on screen let the start-up work the first screen does not need go ahead.
   useReportFirstRow(shown.length > 0);
+  useReportRowsDrawn(shown.length > 0);
   const [steps] = useState(() => [
     { status: usage.base.catalogueStatus, retry: () => usage.base.reloadCatalogue() },
     { status: usage.status, retry: () => void usage.fetchUsage() },
