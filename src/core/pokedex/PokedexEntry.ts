@@ -52,14 +52,20 @@ export class PokedexEntry {
   readonly type1: string;
   readonly type2: string | undefined;
   readonly baseStats: BaseStats;
-  /** Computed once here, so displays only read it. */
-  readonly statRanges: StatRangeTable;
+  private ranges: StatRangeTable | undefined;
 
   constructor(name: string, type1: string, type2: string | undefined, baseStats: BaseStats) {
     this.name = name;
     this.type1 = type1;
     this.type2 = type2;
     this.baseStats = baseStats;
-    this.statRanges = buildStatRangeTable(baseStats);
+  }
+
+  /**
+   * Worked out on first use and kept, so displays only read it; the whole pokedex is read at
+   * once, and only a few entries are ever shown.
+   */
+  get statRanges(): StatRangeTable {
+    return (this.ranges ??= buildStatRangeTable(this.baseStats));
   }
 }
