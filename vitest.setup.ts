@@ -1,6 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
+import { loadToolkitTheme } from './src/views/themed';
+
 afterEach(() => {
   cleanup();
 });
@@ -13,3 +15,7 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect(): void {}
   } as unknown as typeof ResizeObserver;
 }
+
+// In the app the toolkit's theme arrives in idle time after the first rows; tests start with it
+// there, as a screen opened later in the app finds it.
+await loadToolkitTheme();

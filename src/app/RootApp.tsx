@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
@@ -10,7 +9,7 @@ import { css } from '../views/colors';
 import { DialogHost } from '../views/dialogs';
 import { NoticeHost } from '../views/notices';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
-import { darkColorScheme, useAppTheme } from '../views/theme';
+import { darkColorScheme } from '../views/theme';
 import { installBaseStyles } from './baseStyles';
 import { LaunchPage } from './launch/LaunchPage';
 import { NavigatorProvider } from './navigation';
@@ -71,18 +70,17 @@ function ScaledMaterialApp({ ended = false }: { ended?: boolean }) {
 export function MaterialApp({ children }: { children: ReactNode }) {
   const l10n = useLocalizations();
   const code = l10n.locale.languageCode;
-  const theme = useAppTheme(code);
   useLayoutEffect(() => installBaseStyles(), []);
   useEffect(() => {
     document.documentElement.lang = code;
   }, [code]);
   return (
-    <ThemeProvider theme={theme}>
+    <>
       <DialogHost>
         <AppColumn>{children}</AppColumn>
       </DialogHost>
       <NoticeHost />
-    </ThemeProvider>
+    </>
   );
 }
 

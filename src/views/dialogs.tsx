@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { whenIdleAfterFirstRow } from '../core/firstRow';
+import { Themed } from './themed';
 
 /** What a dialog's builder gets: whether it is open, how to close it with an answer. */
 export interface DialogControls<T> {
@@ -116,10 +117,17 @@ export function lazyDialog<P extends object>(
   const Lazy = lazy(once);
   return function LazyDialog(props: P) {
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded)
+      return (
+        <Themed>
+          <Loaded {...props} />
+        </Themed>
+      );
     return (
       <Suspense fallback={null}>
-        <Lazy {...props} />
+        <Themed>
+          <Lazy {...props} />
+        </Themed>
       </Suspense>
     );
   };

@@ -10,6 +10,7 @@ import { Icon } from './icons';
 import { ONE_LINE } from './oneLine';
 import { du } from './scale';
 import { buildDropdownMenuItem } from './selectItem';
+import { Themed } from './themed';
 
 const loadSelectMenu = () => import('./SelectMenu');
 const SelectMenu = lazy(loadSelectMenu);
@@ -151,18 +152,20 @@ export function FilterSelect({
       <Icon name="ArrowDropDown" className={open ? 'tf-select-icon tf-open' : 'tf-select-icon'} />
       {opened && root.current && (
         <Suspense fallback={null}>
-          <SelectMenu
-            open={open}
-            anchor={root.current}
-            value={value}
-            onClose={close}
-            onPick={(v) => {
-              close();
-              if (v !== value) onChange(String(v));
-            }}
-          >
-            {children}
-          </SelectMenu>
+          <Themed>
+            <SelectMenu
+              open={open}
+              anchor={root.current}
+              value={value}
+              onClose={close}
+              onPick={(v) => {
+                close();
+                if (v !== value) onChange(String(v));
+              }}
+            >
+              {children}
+            </SelectMenu>
+          </Themed>
         </Suspense>
       )}
     </div>

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { whenIdleAfterFirstRow } from '../core/firstRow';
+import { Themed } from './themed';
 
 /**
  * The snack-bar host. No notice is on the first screen, so its code arrives once the first
@@ -31,7 +32,9 @@ export function NoticeHost() {
   if (!shown) return null;
   return (
     <Suspense fallback={null}>
-      <Provider />
+      <Themed>
+        <Provider />
+      </Themed>
     </Suspense>
   );
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { css } from './colors';
-import { appTheme, darkColorScheme, grey850, loadToolkitLocale, seedColor } from './theme';
+import { darkColorScheme, grey850, seedColor } from './theme';
 import { buildDarkColorScheme } from './themeScheme';
+import { appTheme, loadToolkitLocale } from './toolkitTheme';
 
 describe('app theme', () => {
   it.each(['en', 'zh', 'ja', 'de'])('is dark for language %s', (code) => {

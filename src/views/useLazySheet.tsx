@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useState } from 'react';
 
+import { Themed } from './themed';
+
 /** How long after the screen is up the sheet's code is fetched, in milliseconds. */
 const PREFETCH_DELAY_MS = 1500;
 
@@ -26,7 +28,9 @@ export function useLazySheet(
   };
   const sheet = requested && (
     <Suspense fallback={null}>
-      <Frame open={open} onClose={() => setOpen(false)} />
+      <Themed>
+        <Frame open={open} onClose={() => setOpen(false)} />
+      </Themed>
     </Suspense>
   );
   return { openSheet, sheet };

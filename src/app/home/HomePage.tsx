@@ -18,6 +18,7 @@ import { useConfirmExit, useShowDialog } from '../../views/dialogs';
 import { unfocusUnlessControl } from '../../views/focus';
 import { Icon } from '../../views/icons';
 import { darkColorScheme } from '../../views/theme';
+import { Themed } from '../../views/themed';
 import { useNavigator } from '../navigation';
 import { useViewModel, useViewModels } from '../providers';
 import { bottomBarTabs, hasUsagePanel, tabTitles } from '../tabs';
@@ -160,7 +161,9 @@ function HomeAppBar({
           onClick={() =>
             nav.push(
               <Suspense fallback={null}>
-                <AboutPage />
+                <Themed>
+                  <AboutPage />
+                </Themed>
               </Suspense>,
             )
           }

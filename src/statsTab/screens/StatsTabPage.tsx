@@ -5,6 +5,7 @@ import type { ViewModelKey, ViewModelTypes } from '../../core/state';
 import { useModel, useViewModels } from '../../core/state';
 import { css } from '../../views/colors';
 import { darkColorScheme } from '../../views/theme';
+import { Themed } from '../../views/themed';
 import { onUsagePanelDragEnd } from '../../views/usagePanel/onUsagePanelDragEnd';
 import { usePanelPresence } from '../../views/usagePanel/usePanelPresence';
 import { useVerticalFling } from '../../views/usagePanel/useVerticalFling';
@@ -27,10 +28,18 @@ export interface StatsTabPageProps {
   loadDetail?: () => Promise<unknown>;
   /** The filter header and the searchable usage list. */
   Panel: ComponentType;
+  /** The panel draws no toolkit parts, so it needs not wait for the toolkit's theme. */
+  plainPanel?: boolean;
 }
 
 /** A statistics tab: the chosen Pokémon's detail, with the sliding usage panel over it. */
-export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPageProps) {
+export function StatsTabPage({
+  base,
+  Detail,
+  loadDetail,
+  Panel,
+  plainPanel = false,
+}: StatsTabPageProps) {
   // Subscribed: the base model passes on the home model's usage-panel switch.
   useModel(base);
   const home = base.homeViewModel;
@@ -61,13 +70,21 @@ export function StatsTabPage({ base, Detail, loadDetail, Panel }: StatsTabPagePr
     <div data-testid={`${id}-tab-page`} style={pageStyle}>
       {showDetail && (
         <Suspense fallback={null}>
-          <Detail />
+          <Themed>
+            <Detail />
+          </Themed>
         </Suspense>
       )}
       {present && (
         <div data-testid={`${id}-usage-panel`} {...fling} style={panelStyle}>
           <RowsDrawnContext.Provider value={onRowsDrawn}>
-            <Panel />
+            {plainPanel ? (
+              <Panel />
+            ) : (
+              <Themed>
+                <Panel />
+              </Themed>
+            )}
           </RowsDrawnContext.Provider>
         </div>
       )}
@@ -103,14 +120,24 @@ export function lazyDetailTabPage({
   base,
   loadDetail,
   Panel,
+  plainPanel,
 }: {
   base: FilterModelKey;
   loadDetail: () => Promise<{ default: ComponentType }>;
   Panel: ComponentType;
+  plainPanel?: boolean;
 }): ComponentType {
   const Detail = lazy(loadDetail);
   return function TabPage() {
     const model = useViewModels().read(base);
-    return <StatsTabPage base={model} Detail={Detail} loadDetail={loadDetail} Panel={Panel} />;
+    return (
+      <StatsTabPage
+        base={model}
+        Detail={Detail}
+        loadDetail={loadDetail}
+        Panel={Panel}
+        plainPanel={plainPanel}
+      />
+    );
   };
 }

@@ -4,6 +4,7 @@ import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 
 import { du } from '../../../views/scale';
+import { Themed } from '../../../views/themed';
 import { OpenTeamsSearchSheetFrame } from './OpenTeamsSearchSheet';
 import { OpenTeamsTeamList } from './OpenTeamsTeamList';
 
@@ -37,4 +38,11 @@ export function OpenTeamsTabPage() {
   );
 }
 
-export default OpenTeamsTabPage;
+/** The page as the tab shows it, under the toolkit's theme. */
+export default function ThemedOpenTeamsTabPage() {
+  return (
+    <Themed>
+      <OpenTeamsTabPage />
+    </Themed>
+  );
+}

@@ -6,6 +6,8 @@ const PokemonHomeTabPage = lazyDetailTabPage({
   base: 'PokemonHomeBaseViewModel',
   loadDetail: () => import('./PokemonHomePokemonDetailView'),
   Panel: PokemonHomeUsagePanel,
+  // The first screen: its panel is drawn without the toolkit.
+  plainPanel: true,
 });
 
 export default PokemonHomeTabPage;
