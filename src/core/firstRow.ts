@@ -50,6 +50,15 @@ export function whenIdleAfterFirstRow(run: () => void): void {
   });
 }
 
+/**
+ * Fetches code a later screen will want in the first idle time after the first row; a
+ * failed fetch is left for that screen to ask again. Does nothing outside a browser.
+ */
+export function prefetchAfterFirstRow(load: () => Promise<unknown>): void {
+  if (typeof window === 'undefined') return;
+  whenIdleAfterFirstRow(() => void load().catch(() => {}));
+}
+
 /** A list calls it with whether it has rows: the frame after its rows first show reports. */
 export function useReportFirstRow(hasRows: boolean): void {
   useEffect(() => {

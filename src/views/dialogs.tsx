@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { whenIdleAfterFirstRow } from '../core/firstRow';
+import { lazyChunk } from './lazyChunk';
 import { Themed } from './themed';
 
 /** What a dialog's builder gets: whether it is open, how to close it with an answer. */
@@ -99,36 +100,22 @@ if (typeof window !== 'undefined') {
 export function lazyDialog<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  // Once arrived, the dialog opens in the same frame as it is asked for.
-  let loaded: ComponentType<P> | null = null;
-  const once = () =>
-    (pending ??= load().then(
-      (m) => {
-        loaded = m.default;
-        return m;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    ));
-  dialogChunks.push(once);
-  const Lazy = lazy(once);
+  const chunk = lazyChunk(load);
+  dialogChunks.push(chunk.load);
+  const Lazy = lazy(chunk.load);
   return function LazyDialog(props: P) {
-    const Loaded = loaded;
-    if (Loaded)
-      return (
-        <Themed>
-          <Loaded {...props} />
-        </Themed>
-      );
+    // Once arrived, the dialog opens in the same frame as it is asked for.
+    const Loaded = chunk.loaded()?.default;
     return (
-      <Suspense fallback={null}>
-        <Themed>
-          <Lazy {...props} />
-        </Themed>
-      </Suspense>
+      <Themed>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
+      </Themed>
     );
   };
 }

@@ -3,7 +3,7 @@ import './select.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { Children, isValidElement, lazy, Suspense, useRef, useState } from 'react';
 
-import { whenIdleAfterFirstRow } from '../core/firstRow';
+import { prefetchAfterFirstRow } from '../core/firstRow';
 import { translateKey, useLocalizations } from '../core/l10n';
 import { css, darkenColor } from './colors';
 import { Icon } from './icons';
@@ -15,8 +15,7 @@ import { Themed } from './themed';
 const loadSelectMenu = () => import('./SelectMenu');
 const SelectMenu = lazy(loadSelectMenu);
 // Ready before the first tap on a drop-down, fetched after the first rows.
-if (typeof window !== 'undefined')
-  whenIdleAfterFirstRow(() => void loadSelectMenu().catch(() => {}));
+prefetchAfterFirstRow(loadSelectMenu);
 
 // The labelled rows of the tabs' filter headers (regulation, event, dates, …).
 export const LABEL = css(darkenColor(0xb3ffffff, 10));

@@ -1,31 +1,21 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy, Suspense, useState } from 'react';
 
-import { whenIdleAfterFirstRow } from '../core/firstRow';
+import { prefetchAfterFirstRow } from '../core/firstRow';
+import { lazyChunk } from './lazyChunk';
 
 type Provider = ComponentType<{ children: ReactNode }>;
 
-let loaded: Provider | null = null;
-let pending: Promise<{ default: Provider }> | null = null;
+const theme = lazyChunk(() =>
+  import('./toolkitTheme').then((m) => ({ default: m.ToolkitTheme as Provider })),
+);
 
 /** Fetches the toolkit's theme once; a failed fetch may be asked again. */
-export function loadToolkitTheme(): Promise<{ default: Provider }> {
-  return (pending ??= import('./toolkitTheme').then(
-    (m) => {
-      loaded = m.ToolkitTheme;
-      return { default: m.ToolkitTheme };
-    },
-    (e: unknown) => {
-      pending = null;
-      throw e;
-    },
-  ));
-}
+export const loadToolkitTheme = theme.load;
 
-const LazyTheme = lazy(loadToolkitTheme);
+const LazyTheme = lazy(theme.load);
 // Ready before the first toolkit part is wanted, fetched after the first rows.
-if (typeof window !== 'undefined')
-  whenIdleAfterFirstRow(() => void loadToolkitTheme().catch(() => {}));
+prefetchAfterFirstRow(theme.load);
 
 /**
  * Gives the toolkit's parts under it the app's theme. The theme and the toolkit's style engine
@@ -34,7 +24,7 @@ if (typeof window !== 'undefined')
  */
 export function Themed({ children }: { children: ReactNode }) {
   // Chosen once per showing: switching later would mount the children a second time.
-  const [Loaded] = useState(() => loaded);
+  const [Loaded] = useState(() => theme.loaded()?.default ?? null);
   if (Loaded) return <Loaded>{children}</Loaded>;
   return (
     <Suspense fallback={null}>

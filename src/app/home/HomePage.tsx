@@ -5,7 +5,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, pageTabOrder } from '../../core/events';
-import { whenFirstRowDrawn, whenIdleAfterFirstRow } from '../../core/firstRow';
+import { prefetchAfterFirstRow, whenFirstRowDrawn } from '../../core/firstRow';
 import { translateKey, useLocalizations } from '../../core/l10n';
 import { useAfterFirstFrame } from '../../core/state';
 import { platform } from '../../platform';
@@ -30,8 +30,7 @@ import { tabPages } from './tabPages';
 // Opened from the app bar only, so its code (and the notice host's) stays off the start.
 const loadAboutPage = () => import('../about/AboutPage');
 const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
-if (typeof window !== 'undefined')
-  whenIdleAfterFirstRow(() => void loadAboutPage().catch(() => {}));
+prefetchAfterFirstRow(loadAboutPage);
 
 const accent = 0xff50e4ff;
 const barBlue = 0xff2196f3;
