@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { ChangeNotifier, HomeViewModel } from '../core/events';
-import type { ViewModelReader } from '../core/state';
+import type { LateModel, ViewModelReader } from '../core/state';
+import { championshipsPlayersModel } from '../features/championships/models/ChampionshipsPlayersViewModel';
+import { pokemonHomeRankingsModel } from '../features/pokemonhome/models/PokemonHomeRankingsViewModel';
 import {
   useViewModel,
   viewModelFactories,
@@ -112,7 +114,6 @@ describe('the app provider tree', () => {
     ['PokemonHomeBaseViewModel', 'HomeViewModel'],
     ['PokemonHomePokemonDetailViewModel', 'PokemonHomeBaseViewModel'],
     ['PokemonHomeUsageViewModel', 'PokemonHomeBaseViewModel'],
-    ['PokemonHomeRankingsViewModel', 'PokemonHomeBaseViewModel'],
     ['OpenTeamsSearchViewModel', 'HomeViewModel'],
     ['OpenTeamsTeamListViewModel', 'OpenTeamsSearchViewModel'],
     ['ShowdownBaseViewModel', 'HomeViewModel'],
@@ -124,26 +125,45 @@ describe('the app provider tree', () => {
     ['LimitlessPokemonDetailViewModel', 'LimitlessBaseViewModel'],
     ['ChampionshipsUsageViewModel', 'ChampionshipsBaseViewModel'],
     ['ChampionshipsPokemonDetailViewModel', 'ChampionshipsBaseViewModel'],
-    ['ChampionshipsPlayersViewModel', 'ChampionshipsBaseViewModel'],
+  ];
+  // Made by the screens that first read them, so their code ships with those screens.
+  const late: readonly (readonly [LateModel<unknown>, string])[] = [
+    [pokemonHomeRankingsModel, 'PokemonHomeBaseViewModel'],
+    [championshipsPlayersModel, 'ChampionshipsBaseViewModel'],
   ];
 
-  it('holds the seventeen models, each tab listing its own', () => {
+  it('holds the fifteen listed models, each tab listing its own, and none of the late ones', () => {
     // Models are made on first read, so only the set of names matters, not their order.
     expect(Object.keys(viewModelFactories).sort()).toEqual(tree.map(([key]) => key).sort());
+    for (const [model] of late) expect(Object.keys(viewModelFactories)).not.toContain(model.key);
   });
 
-  it.each(tree.filter(([, parent]) => parent !== null))(
-    '%s is made from %s and listens to it',
-    (key, parent) => {
-      const registry = new ViewModelRegistry();
-      const read = registry.read as (k: string) => { eventListeners?: unknown[] };
-      const watched = read(parent!);
-      const before = watched.eventListeners!.length;
-      read(key);
-      // The championships players model is loaded by its sheet and listens to nothing.
-      const appended = key === 'ChampionshipsPlayersViewModel' ? 0 : 1;
-      expect(watched.eventListeners!.length - before).toBe(appended);
-      expect(registry.isCreated(key)).toBe(true);
-    },
-  );
+  type Watched = { eventListeners?: unknown[] };
+  const readers: [string, string, (r: ViewModelRegistry) => unknown][] = [
+    ...tree
+      .filter(([, parent]) => parent !== null)
+      .map(([key, parent]): [string, string, (r: ViewModelRegistry) => unknown] => [
+        key,
+        parent!,
+        (r) => (r.read as (k: string) => unknown)(key),
+      ]),
+    ...late.map(([model, parent]): [string, string, (r: ViewModelRegistry) => unknown] => [
+      model.key,
+      parent,
+      (r) => r.readLate(model),
+    ]),
+  ];
+
+  it.each(readers)('%s is made from %s and listens to it', (key, parent, readModel) => {
+    const registry = new ViewModelRegistry();
+    const read = registry.read as (k: string) => Watched;
+    const watched = read(parent);
+    const before = watched.eventListeners!.length;
+    const model = readModel(registry);
+    // The championships players model is loaded by its sheet and listens to nothing.
+    const appended = key === 'ChampionshipsPlayersViewModel' ? 0 : 1;
+    expect(watched.eventListeners!.length - before).toBe(appended);
+    expect(registry.isCreated(key)).toBe(true);
+    expect(readModel(registry)).toBe(model);
+  });
 });

@@ -21,7 +21,6 @@ export interface StatsTabSetup<
   B extends ModelClasses<HomeViewModel>,
   U extends ModelClasses<FilterModelOf<B>>,
   D extends ModelClasses<FilterModelOf<B>>,
-  X extends ModelClasses<FilterModelOf<B>>,
 > {
   readonly names: StatsTabNames;
   readonly title: string;
@@ -32,8 +31,6 @@ export interface StatsTabSetup<
   /** The usage list and the detail (one each), each made from the filter model. */
   readonly usage: U;
   readonly detail: D;
-  /** Further models of the tab that watch the filter model (players, rankings). */
-  readonly extras?: X;
   /**
    * The model read right after the shell's first frame: the detail by default, since it must
    * listen before the list's first choice; the filter model where nothing else must.
@@ -67,11 +64,10 @@ export function statsTabDefinition<
   B extends ModelClasses<HomeViewModel>,
   U extends ModelClasses<FilterModelOf<B>>,
   D extends ModelClasses<FilterModelOf<B>>,
-  X extends ModelClasses<FilterModelOf<B>> = Record<never, never>,
->(setup: StatsTabSetup<B, U, D, X>): StatsTabDefinition<InstancesOf<B & U & D & X>> {
+>(setup: StatsTabSetup<B, U, D>): StatsTabDefinition<InstancesOf<B & U & D>> {
   const baseKey = onlyKey(setup.base);
   const Base = setup.base[baseKey];
-  const watchers = { ...setup.usage, ...setup.detail, ...setup.extras };
+  const watchers = { ...setup.usage, ...setup.detail };
   // Keyed by the setup's own keys; the registry reads each back under its typed key.
   const models: Record<string, (read: ViewModelReader) => unknown> = {
     [baseKey]: (read) => new Base(read('HomeViewModel')),

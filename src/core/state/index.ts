@@ -1,5 +1,18 @@
 export { useAfterFirstFrame } from './frame';
-export type { ViewModelFactories, ViewModelKey, ViewModelReader, ViewModelTypes } from './registry';
-export { useViewModel, useViewModels, ViewModelRegistry, ViewModelsProvider } from './registry';
+export type {
+  LateModel,
+  ViewModelFactories,
+  ViewModelKey,
+  ViewModelReader,
+  ViewModelTypes,
+} from './registry';
+export {
+  lateModel,
+  useLateViewModel,
+  useViewModel,
+  useViewModels,
+  ViewModelRegistry,
+  ViewModelsProvider,
+} from './registry';
 export type { TabDefinition } from './tab';
 export { useModel } from './useModel';

@@ -17,6 +17,21 @@ export type ViewModelKey = keyof ViewModelTypes;
 /** Reads (and on first read creates) a model without subscribing to it. */
 export type ViewModelReader = <K extends ViewModelKey>(key: K) => ViewModelTypes[K];
 
+/**
+ * A model the registry does not list: it is made, on its first read, by the code that reads
+ * it, so the model's code ships with the screens that use it rather than with the app's start.
+ * It is kept under its key like every other model.
+ */
+export interface LateModel<T> {
+  readonly key: string;
+  readonly create: (read: ViewModelReader) => T;
+}
+
+/** Names a late model: `create` gets the registry's reader for the models it depends on. */
+export function lateModel<T>(key: string, create: (read: ViewModelReader) => T): LateModel<T> {
+  return { key, create };
+}
+
 export type ViewModelFactories = {
   [K in ViewModelKey]: (read: ViewModelReader) => ViewModelTypes[K];
 };
@@ -47,19 +62,28 @@ export class ViewModelRegistry {
   }
 
   readonly read: ViewModelReader = <K extends ViewModelKey>(key: K): ViewModelTypes[K] => {
-    if (this.models.has(key)) return this.models.get(key) as ViewModelTypes[K];
     const factory = this.factories[key];
-    if (!factory) throw new Error(`No view model registered as ${key}`);
+    if (!factory && !this.models.has(key)) throw new Error(`No view model registered as ${key}`);
+    return this.readOrCreate(key, factory) as ViewModelTypes[K];
+  };
+
+  /** Reads a late model, making it on its first read; a factory given for its key wins (tests). */
+  readLate<T>(model: LateModel<T>): T {
+    return this.readOrCreate(model.key, this.factories[model.key] ?? model.create) as T;
+  }
+
+  private readOrCreate(key: string, factory: ((read: ViewModelReader) => unknown) | undefined) {
+    if (this.models.has(key)) return this.models.get(key);
     if (this.creating.has(key)) throw new Error(`View model ${key} depends on itself`);
     this.creating.add(key);
     try {
-      const model = factory(this.read) as ViewModelTypes[K];
+      const model = factory!(this.read);
       this.models.set(key, model);
       return model;
     } finally {
       this.creating.delete(key);
     }
-  };
+  }
 }
 
 const RegistryContext = createContext<ViewModelRegistry | null>(null);
@@ -87,4 +111,11 @@ export function useViewModel<K extends ViewModelKey>(key: K): ViewModelTypes[K] 
   const model = useViewModels().read(key);
   useModel(model as ViewModelTypes[K] & ChangeNotifier);
   return model;
+}
+
+/** Reads a late model and re-renders the caller whenever it notifies. */
+export function useLateViewModel<T extends ChangeNotifier>(model: LateModel<T>): T {
+  const instance = useViewModels().readLate(model);
+  useModel(instance);
+  return instance;
 }

@@ -2,7 +2,6 @@ import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
 import { ChampionshipsBaseViewModel } from './models/ChampionshipsBaseViewModel';
-import { ChampionshipsPlayersViewModel } from './models/ChampionshipsPlayersViewModel';
 import { ChampionshipsPokemonDetailViewModel } from './models/ChampionshipsPokemonDetailViewModel';
 import { ChampionshipsUsageViewModel } from './models/ChampionshipsUsageViewModel';
 import { championshipsNames } from './source';
@@ -15,7 +14,6 @@ export const championshipsTab = statsTabDefinition({
   base: { ChampionshipsBaseViewModel },
   usage: { ChampionshipsUsageViewModel },
   detail: { ChampionshipsPokemonDetailViewModel },
-  extras: { ChampionshipsPlayersViewModel },
 });
 
 declare module '../../core/state/registry' {

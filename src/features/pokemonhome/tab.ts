@@ -3,7 +3,6 @@ import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
 import { PokemonHomeBaseViewModel } from './models/PokemonHomeBaseViewModel';
 import { PokemonHomePokemonDetailViewModel } from './models/PokemonHomePokemonDetailViewModel';
-import { PokemonHomeRankingsViewModel } from './models/PokemonHomeRankingsViewModel';
 import { PokemonHomeUsageViewModel } from './models/PokemonHomeUsageViewModel';
 import { pokemonHomeNames } from './source';
 
@@ -15,7 +14,6 @@ export const pokemonHomeTab = statsTabDefinition({
   base: { PokemonHomeBaseViewModel },
   usage: { PokemonHomeUsageViewModel },
   detail: { PokemonHomePokemonDetailViewModel },
-  extras: { PokemonHomeRankingsViewModel },
   startUp: 'base',
 });
 

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/events';
 import type { AppLocalizations } from '../../../core/l10n';
 import { buildPinyinSearchKey, loadPinyin, translatePokemonName } from '../../../core/l10n';
 import type { PokemonSet } from '../../../core/sets';
+import { lateModel } from '../../../core/state';
 import { SelectionSerial } from '../../../core/usage';
 import { TextEditingController } from '../../../views/TextEditingController';
 import type { ChampionshipsHttp } from '../api/base';
@@ -181,3 +182,9 @@ export class ChampionshipsPlayersViewModel extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** Made when the players are first needed, so its code comes with the tab's screens. */
+export const championshipsPlayersModel = lateModel(
+  'ChampionshipsPlayersViewModel',
+  (read) => new ChampionshipsPlayersViewModel(read('ChampionshipsBaseViewModel')),
+);

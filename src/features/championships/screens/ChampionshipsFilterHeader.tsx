@@ -14,6 +14,7 @@ import {
 import { du } from '../../../views/scale';
 import { SelectItem } from '../../../views/selectItem';
 import { useLazySheet } from '../../../views/useLazySheet';
+import { championshipsPlayersModel } from '../models/ChampionshipsPlayersViewModel';
 
 const loadSheet = () => import('./ChampionshipsPlayersSheet');
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
@@ -34,7 +35,7 @@ export function ChampionshipsFilterHeader() {
   const { openSheet, sheet } = useLazySheet(loadSheet, ChampionshipsPlayersSheetFrame);
 
   const openRankingsSheet = () => {
-    const players = registry.read('ChampionshipsPlayersViewModel');
+    const players = registry.readLate(championshipsPlayersModel);
     if (players.base.selectedChampionship === null) return;
     // The request logs its own failure; the sheet then shows no players.
     players.loadRankings(l10n).catch(() => undefined);

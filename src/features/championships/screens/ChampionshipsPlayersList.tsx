@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { useViewModel } from '../../../core/state';
+import { useLateViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
 import { FILL_ONE_LINE } from '../../../views/oneLine';
@@ -11,7 +11,7 @@ import { buildOpponentSetCard, buildPlayersSetCard, MemberStrip } from '../../..
 import { darkColorScheme } from '../../../views/theme';
 import { animateScrollTop } from '../../../views/usagePanel/scrollAnimation';
 import type { ChampionshipsRankingEntry, ChampionshipsRoundEntry } from '../api/records';
-import { playerNameLine } from '../models/ChampionshipsPlayersViewModel';
+import { championshipsPlayersModel, playerNameLine } from '../models/ChampionshipsPlayersViewModel';
 import { ChampionshipsRounds } from './ChampionshipsRounds';
 import { exportRankingPlayerTeamAsText, Flag, TeamBlock, tileButtonSx } from './teamBlock';
 
@@ -139,7 +139,7 @@ function LazyRow({
 
 /** One expandable tile per standing, filtered by the sheet's search. */
 export function ChampionshipsPlayersList() {
-  const players = useViewModel('ChampionshipsPlayersViewModel');
+  const players = useLateViewModel(championshipsPlayersModel);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const tileKeys = useRef(new Map<number, HTMLElement>());
   const rows = players.filteredRankings;

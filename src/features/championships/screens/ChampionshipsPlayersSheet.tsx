@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
-import { useViewModel } from '../../../core/state';
+import { useLateViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { DraggableSheet, type SheetFrameProps } from '../../../views/DraggableSheet';
 import { unfocusUnlessControl } from '../../../views/focus';
 import { du } from '../../../views/scale';
 import { ClearAllSearchField } from '../../../views/SearchField';
 import type { TextEditingController } from '../../../views/TextEditingController';
+import { championshipsPlayersModel } from '../models/ChampionshipsPlayersViewModel';
 import { ChampionshipsPlayersList } from './ChampionshipsPlayersList';
 
 const TITLE = css(darkenColor(0xffffffff, 8));
@@ -15,7 +16,7 @@ const COUNT = css(darkenColor(0xb3ffffff, 15));
 
 /** The standings: title, participant count, search and the players. */
 export function ChampionshipsPlayersSheet() {
-  const players = useViewModel('ChampionshipsPlayersViewModel');
+  const players = useLateViewModel(championshipsPlayersModel);
   const l10n = useLocalizations();
   const championship = players.base.selectedChampionship;
   if (championship === null) return null;

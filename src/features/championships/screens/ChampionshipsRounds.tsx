@@ -2,13 +2,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
 import type { PokemonSet } from '../../../core/sets';
-import { useViewModel } from '../../../core/state';
+import { useLateViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
 import { FILL_ONE_LINE, ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { SetPicture } from '../../../views/sets';
 import type { ChampionshipsRoundEntry } from '../api/records';
+import { championshipsPlayersModel } from '../models/ChampionshipsPlayersViewModel';
 import { roundMark, roundRecordText } from './roundMarks';
 import { exportRoundOpponentTeamAsText, Flag, TeamBlock, tileButtonSx } from './teamBlock';
 
@@ -51,7 +52,7 @@ function RoundTile({
   expanded: boolean;
   opponentCard: (set: PokemonSet) => ReactNode;
 }) {
-  const players = useViewModel('ChampionshipsPlayersViewModel');
+  const players = useLateViewModel(championshipsPlayersModel);
   const mark = roundMark(round.result);
   const tint =
     expanded && mark.expandedBackground !== null ? css(mark.expandedBackground) : 'transparent';
@@ -138,7 +139,7 @@ export function ChampionshipsRounds({
   rounds: readonly ChampionshipsRoundEntry[];
   opponentCard: (set: PokemonSet) => ReactNode;
 }) {
-  const players = useViewModel('ChampionshipsPlayersViewModel');
+  const players = useLateViewModel(championshipsPlayersModel);
   if (rounds.length === 0)
     return <div data-testid="rounds-empty" style={{ width: 0, height: 0 }} />;
   return (

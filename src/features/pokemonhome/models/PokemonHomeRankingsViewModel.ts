@@ -1,5 +1,6 @@
 import type { ViewModelEventListener } from '../../../core/events';
 import { ChangeNotifier, PageTabEnum, ViewModelEventType } from '../../../core/events';
+import { lateModel } from '../../../core/state';
 import { SelectionSerial, wholeSecondsSince } from '../../../core/usage';
 import type { PreferenceStore } from '../../../platform';
 import { platform } from '../../../platform';
@@ -223,3 +224,9 @@ export class PokemonHomeRankingsViewModel extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** Made when the rankings are first opened, so its code comes with their sheet. */
+export const pokemonHomeRankingsModel = lateModel(
+  'PokemonHomeRankingsViewModel',
+  (read) => new PokemonHomeRankingsViewModel(read('PokemonHomeBaseViewModel')),
+);

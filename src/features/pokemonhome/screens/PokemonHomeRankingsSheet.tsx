@@ -11,8 +11,7 @@ import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import { POKEMON_HOME_TRAINER_ICONS } from '../../../core/images';
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { debugPrint } from '../../../core/log';
-import { useAfterFirstFrame } from '../../../core/state';
-import { useViewModel, useViewModels } from '../../../core/state';
+import { useAfterFirstFrame, useLateViewModel, useViewModels } from '../../../core/state';
 import { CachedGameImage } from '../../../views/CachedGameImage';
 import { accentColor, css, darkenColor } from '../../../views/colors';
 import { useLongPressCopy } from '../../../views/copy';
@@ -29,7 +28,10 @@ import { PokemonHomeTeamCard, PokemonHomeTeamPreview } from '../../../views/team
 import { animateScrollTop, cubicBezier } from '../../../views/usagePanel/scrollAnimation';
 import { useLazyRows } from '../../../views/useLazyRows';
 import type { PokemonHomePlayer } from '../api/records';
-import type { PokemonHomeRankingsViewModel } from '../models/PokemonHomeRankingsViewModel';
+import {
+  pokemonHomeRankingsModel,
+  type PokemonHomeRankingsViewModel,
+} from '../models/PokemonHomeRankingsViewModel';
 import { formatDateTime, lngText, ratingText } from './formatting';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -223,7 +225,7 @@ function SeasonArrow({
 }
 /** The ranked players of the selected season: season arrows, search, favourites, teams. */
 export function PokemonHomeRankingsScreen() {
-  const model = useViewModel('PokemonHomeRankingsViewModel');
+  const model = useLateViewModel(pokemonHomeRankingsModel);
   const registry = useViewModels();
   const l10n = useLocalizations();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -233,7 +235,7 @@ export function PokemonHomeRankingsScreen() {
   // Every opening starts clean: no search, page 1.
   useAfterFirstFrame((isShown) => {
     if (!isShown()) return;
-    const m = registry.read('PokemonHomeRankingsViewModel');
+    const m = registry.readLate(pokemonHomeRankingsModel);
     m.searchController.clear();
     m.searchText = '';
     void m.reload();
