@@ -134,6 +134,9 @@ export default defineConfig({
     // The entry chunk (React and MUI) and the sqlite worker are known to be large; warn only
     // when something grows well past them.
     chunkSizeWarningLimit: 1000,
+    // Every browser the build targets but old Safari follows modulepreload links itself; there
+    // a missing preload costs only the fetch's head start, so the polyfill is not shipped.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'jsdom',

@@ -2,8 +2,7 @@ import { whenFirstRowDrawn } from '../../core/firstRow';
 import { debugPrint } from '../../core/log';
 import { PokedexService } from '../../core/pokedex';
 import type { ViewModelRegistry } from '../../core/state';
-import type { UpdateChecker } from '../../services/update';
-import { checkForUpdate, createUpdateChecker } from '../../services/update';
+import { isStoreInstall, loadUpdateChecks } from '../../services/update';
 import type { ShowDialog } from '../../views/dialogs';
 import { startUpViewModels } from '../tabs';
 
@@ -20,8 +19,12 @@ export interface UpdateCheckHooks {
 }
 
 export const updateCheck: UpdateCheckHooks = {
-  createUpdateChecker,
-  checkForUpdate: (checker, page) => checkForUpdate(checker as UpdateChecker, page),
+  // Which checker the install needs is found at once; the checkers' code is fetched for the check.
+  createUpdateChecker: isStoreInstall,
+  checkForUpdate: async (fromStore, page) => {
+    const checks = await loadUpdateChecks();
+    await checks.checkForUpdate(checks.checkerFor(fromStore as boolean), page);
+  },
 };
 
 /** Loads the pokedex asset once, so the first detail view finds it ready. */

@@ -1,8 +1,7 @@
-import { stringify } from 'lossless-json';
-
 import { serviceOrigin } from '../config';
 import { debugPrint } from '../log';
 import { asObject, parseJson, ReadError, toPlain } from './json';
+import { writeLossless } from './jsonText';
 
 export enum ApiErrorType {
   connectionTimeout = 'connectionTimeout',
@@ -110,8 +109,8 @@ export class ApiClient {
   }
 
   post(url: string, body: Record<string, unknown>, options: RequestOptions = {}): Promise<unknown> {
-    // lossless-json writes numbers read from a reply back with their literal.
-    const json = stringify(body) ?? '{}';
+    // Numbers read from a reply are written back with their literal.
+    const json = writeLossless(body) ?? '{}';
     return this.send('POST', buildUrl(url, options.query), json, options.signal);
   }
 

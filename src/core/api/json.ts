@@ -1,4 +1,6 @@
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+
+import { parseLossless } from './jsonText';
 
 /**
  * Strict readers for service replies. Replies are parsed keeping each number's
@@ -16,7 +18,7 @@ export type JsonObject = { readonly [key: string]: unknown };
 
 export function parseJson(text: string): unknown {
   try {
-    return parse(text);
+    return parseLossless(text);
   } catch (e) {
     throw new ReadError(`malformed JSON: ${(e as Error).message}`);
   }

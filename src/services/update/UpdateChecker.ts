@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { lazyDialog } from '../../views/dialogs';
 import { serviceSettings } from '../settings';
 import { statsService } from '../stats';
+import { isStoreInstall } from './install';
 import { supportPageUrl } from './links';
 import type { UpdateHomePage, UpdatePageContext } from './types';
 import type { UpdateDialogProps } from './UpdateDialog';
@@ -163,19 +164,13 @@ export class StoreUpdateChecker extends UpdateChecker {
   }
 }
 
-const STORE_INSTALLERS = new Set(['com.android.vending', 'com.google.android.feedback']);
-
-async function isStoreInstall(): Promise<boolean> {
-  const info = await platform().packageInfo.fromPlatform();
-  const installer = info.installerPackageName;
-  debugPrint('App installer store: ' + String(installer));
-  const fromStore = installer !== null && STORE_INSTALLERS.has(installer);
-  debugPrint('Is Google Play install: ' + fromStore);
-  return fromStore;
+/** The checker of an install from the store or from elsewhere. */
+export function checkerFor(fromStore: boolean): UpdateChecker {
+  return fromStore ? new StoreUpdateChecker() : new ServerUpdateChecker();
 }
 
 export async function createUpdateChecker(): Promise<UpdateChecker> {
-  return (await isStoreInstall()) ? new StoreUpdateChecker() : new ServerUpdateChecker();
+  return checkerFor(await isStoreInstall());
 }
 
 /** Shows the update dialog when the source offers a newer version than the installed one. */
