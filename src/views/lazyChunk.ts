@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** A chunk fetched at most once at a time, and remembered once it has arrived. */
 export interface LazyChunk<M> {
   /** Fetches the chunk; callers share one fetch, and a failed one may be asked again. */
@@ -20,4 +22,33 @@ export function lazyChunk<M>(fetch: () => Promise<M>): LazyChunk<M> {
       )),
     loaded: () => arrived,
   };
+}
+
+/**
+ * A chunk for a screen: at once when it has arrived, else null until it does, then the screen
+ * draws again. A failed fetch is thrown where the screen draws. Unlike a suspending `lazy`
+ * part, the arrival is drawn at once: React holds back what a suspense boundary reveals until
+ * 300 ms after any fallback was last shown, which a first tap on a tab would wait for.
+ */
+export function useChunk<M>(chunk: LazyChunk<M>): M | null {
+  const [arrived, setArrived] = useState(() => chunk.loaded());
+  const [, setFailed] = useState<unknown>(null);
+  useEffect(() => {
+    if (arrived !== null) return;
+    let shown = true;
+    chunk.load().then(
+      (m) => shown && setArrived(() => m),
+      (e: unknown) =>
+        shown &&
+        setFailed(() => {
+          throw e;
+        }),
+    );
+    return () => {
+      shown = false;
+    };
+    // The chunk of a screen never changes while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return arrived;
 }

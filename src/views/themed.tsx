@@ -1,8 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazy, Suspense, useState } from 'react';
 
 import { prefetchAfterFirstRow } from '../core/firstRow';
-import { lazyChunk } from './lazyChunk';
+import { lazyChunk, useChunk } from './lazyChunk';
 
 type Provider = ComponentType<{ children: ReactNode }>;
 
@@ -13,7 +12,6 @@ const theme = lazyChunk(() =>
 /** Fetches the toolkit's theme once; a failed fetch may be asked again. */
 export const loadToolkitTheme = theme.load;
 
-const LazyTheme = lazy(theme.load);
 // Ready before the first toolkit part is wanted, fetched after the first rows.
 prefetchAfterFirstRow(theme.load);
 
@@ -23,12 +21,6 @@ prefetchAfterFirstRow(theme.load);
  * for them; until the chunk is there, nothing under it is drawn.
  */
 export function Themed({ children }: { children: ReactNode }) {
-  // Chosen once per showing: switching later would mount the children a second time.
-  const [Loaded] = useState(() => theme.loaded()?.default ?? null);
-  if (Loaded) return <Loaded>{children}</Loaded>;
-  return (
-    <Suspense fallback={null}>
-      <LazyTheme>{children}</LazyTheme>
-    </Suspense>
-  );
+  const Theme = useChunk(theme)?.default;
+  return Theme ? <Theme>{children}</Theme> : null;
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The chunk list is process-wide: each test takes a fresh copy of the module.
@@ -61,6 +62,38 @@ describe('lazy tab pages', () => {
     await runIdle();
     render(<Page />);
     expect(screen.getByText('a screens')).toBeTruthy();
+  });
+
+  it('draws screens that arrive just after a fallback elsewhere without waiting for it', async () => {
+    const { lazyTabPage } = await freshModule();
+    // Any suspense fallback on screen (a menu or a theme still loading) starts React's 300 ms
+    // hold on what boundaries reveal next; a tab's screens must not wait for it. The hold only
+    // shows outside act(), as in the app.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    try {
+      const Pending = lazy(() => new Promise<never>(() => {}));
+      const chunk = deferred<ReturnType<typeof screens>>();
+      const Page = lazyTabPage(() => chunk.promise, 'PageA');
+      root.render(
+        <>
+          <Suspense fallback={<p>elsewhere</p>}>
+            <Pending />
+          </Suspense>
+          <Page />
+        </>,
+      );
+      await vi.waitFor(() => expect(host.textContent).toContain('elsewhere'));
+      chunk.resolve(screens('a'));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(host.textContent).toContain('a screens');
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('does not mount the screens a second time when the chunk arrives during a showing', async () => {

@@ -1,58 +1,36 @@
 import type { ComponentType } from 'react';
-import { lazy, Suspense, useState } from 'react';
 
 import { debugPrint } from '../../core/log';
 import { usePageStats } from '../../services/stats';
+import type { LazyChunk } from '../../views/lazyChunk';
+import { lazyChunk, useChunk } from '../../views/lazyChunk';
 
 type ScreensModule = { default: ComponentType };
 
-interface TabChunk {
-  load: () => Promise<ScreensModule>;
-  /** Set once the chunk has arrived, so a later first showing needs no suspense round. */
-  loaded: ComponentType | null;
+interface TabChunk extends LazyChunk<ScreensModule> {
   /** A prefetch has been started; a failed one is not repeated before the tab is shown. */
   tried: boolean;
 }
 
 const tabChunks: TabChunk[] = [];
 
-function fetchChunk(chunk: TabChunk, load: () => Promise<ScreensModule>): Promise<ScreensModule> {
-  return load().then((m) => {
-    chunk.loaded = m.default;
-    return m;
-  });
-}
+/** A tab page, and the fetch of its screens for a page that wants them ready before it. */
+export type LazyTabPage = ComponentType & { readonly preload: () => Promise<unknown> };
 
 /**
  * A tab page whose screens are a chunk of their own, fetched on the first showing or earlier
  * by `prefetchTabPages`. The page reports itself at once, so its start still comes before the
- * old tab's end while the chunk loads.
+ * old tab's end while the chunk loads; once the chunk is there, the screens draw at once.
  */
-export function lazyTabPage(load: () => Promise<ScreensModule>, pageName: string): ComponentType {
-  let pending: Promise<ScreensModule> | null = null;
-  const chunk: TabChunk = {
-    loaded: null,
-    tried: false,
-    // One request per chunk whoever asks first; a failed one may be asked again.
-    load: () =>
-      (pending ??= fetchChunk(chunk, load).catch((e: unknown) => {
-        pending = null;
-        throw e;
-      })),
-  };
+export function lazyTabPage(load: () => Promise<ScreensModule>, pageName: string): LazyTabPage {
+  const chunk: TabChunk = { ...lazyChunk(load), tried: false };
   tabChunks.push(chunk);
-  const Screens = lazy(chunk.load);
-  return function LazyTabPage() {
+  function LazyTabPage() {
     usePageStats(pageName);
-    // Chosen once per showing: switching later would mount the screens a second time.
-    const [Loaded] = useState(() => chunk.loaded);
-    if (Loaded) return <Loaded />;
-    return (
-      <Suspense fallback={null}>
-        <Screens />
-      </Suspense>
-    );
-  };
+    const Screens = useChunk(chunk)?.default;
+    return Screens ? <Screens /> : null;
+  }
+  return Object.assign(LazyTabPage, { preload: chunk.load });
 }
 
 /** Without an idle signal (some mobile browsers), the gap between two prefetches. */
@@ -78,7 +56,7 @@ export function prefetchTabPagesWhenIdle(win: Window = window): () => void {
   };
   const next = () => {
     if (stopped) return;
-    const chunk = tabChunks.find((c) => !c.loaded && !c.tried);
+    const chunk = tabChunks.find((c) => !c.loaded() && !c.tried);
     if (!chunk) return;
     chunk.tried = true;
     chunk

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { INITIAL_TAB } from '../../core/events';
 import { css } from '../../views/colors';
 import type { DialogControls } from '../../views/dialogs';
 import { lazyDialog, useShowDialog } from '../../views/dialogs';
@@ -7,6 +8,7 @@ import { du } from '../../views/scale';
 import { Spinner } from '../../views/Spinner';
 import { darkColorScheme } from '../../views/theme';
 import { HomePage } from '../home/HomePage';
+import { tabPages } from '../home/tabPages';
 import { useNavigator } from '../navigation';
 import { LaunchPageState } from './launchFlow';
 
@@ -15,9 +17,9 @@ const PrivacyPolicyDialog = lazyDialog<DialogControls<boolean>>(() =>
   import('./PrivacyPolicyDialog').then((m) => ({ default: m.PrivacyPolicyDialog })),
 );
 
-/** The first tab's screens, fetched while the launch flow runs instead of after it. */
+/** The first tab's screens, fetched while the launch flow runs, so the home page draws them at once. */
 function preloadFirstTabScreens(): void {
-  void import('../../features/pokemonhome/screens/PokemonHomeTabPage').catch(() => {});
+  tabPages[INITIAL_TAB].preload().catch(() => {});
 }
 
 const pageStyle = {
