@@ -8,7 +8,11 @@ import react from '@vitejs/plugin-react';
 import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { headStartScript } from './scripts/headStart.ts';
 import { localePreloadScript } from './scripts/localePreload.ts';
+import { PRIVACY_CONSENT_KEY } from './src/app/launch/consentKey.ts';
+import { POKEMON_HOME_API_PATH, SEASON_LIST_PATH } from './src/features/pokemonhome/api/paths.ts';
+import { PREFERENCE_PREFIX } from './src/platform/preferenceKeys.ts';
 
 const outDir = process.env.DIST_DIR ?? 'dist';
 
@@ -61,9 +65,38 @@ function preloadLocaleTexts(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml: () => [
-      { tag: 'script', children: localePreloadScript(base), injectTo: 'head' },
-    ],
+    // Placed before the stylesheets: a classic script after one waits until it has loaded.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace('</title>', `</title>\n    <script>${localePreloadScript(base)}</script>`),
+    },
+  };
+}
+
+/**
+ * Sends the first tab's first request from the page itself, while the app's code is still
+ * downloading; the app's client takes the reply for its own request.
+ */
+function headStartFirstRequest(): Plugin {
+  let origin: string | undefined;
+  return {
+    name: 'tallyfen-head-start-first-request',
+    apply: 'build',
+    configResolved(config) {
+      origin = (config.env.VITE_SERVICE_ORIGIN as string | undefined) || undefined;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const script = headStartScript({
+          consentStorageKey: PREFERENCE_PREFIX + PRIVACY_CONSENT_KEY,
+          path: POKEMON_HOME_API_PATH + SEASON_LIST_PATH,
+          serviceOrigin: origin,
+        });
+        return html.replace('</title>', `</title>\n    <script>${script}</script>`);
+      },
+    },
   };
 }
 
@@ -85,8 +118,9 @@ function chunksOf(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): strin
 }
 
 /**
- * Lets the page fetch the first tab's screens beside the app's code: the app asks for them
- * only once its code has run, which on a slow link costs one more round trip before the rows.
+ * Lets the page fetch the first tab's screens and their styles beside the app's code: the app
+ * asks for them only once its code has run, which on a slow link costs one more round trip
+ * before the rows.
  */
 function preloadFirstTab(moduleSuffix: string): Plugin {
   let base = '/';
@@ -106,11 +140,24 @@ function preloadFirstTab(moduleSuffix: string): Plugin {
             c.type === 'chunk' && !!c.facadeModuleId?.endsWith(moduleSuffix),
         );
         if (!first) throw new Error(`No chunk for ${moduleSuffix}`);
-        return chunksOf(bundle, first).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
-          injectTo: 'head' as const,
-        }));
+        const chunks = chunksOf(bundle, first);
+        // A chunk's import waits for its styles; linked here, they come with the page instead.
+        const styles = chunks.flatMap((file) => {
+          const chunk = bundle[file] as Rollup.OutputChunk;
+          return [...(chunk.viteMetadata?.importedCss ?? [])];
+        });
+        return [
+          ...chunks.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
@@ -122,6 +169,8 @@ export default defineConfig({
   plugins: [
     react(),
     preloadLocaleTexts(),
+    // After the texts' script, so that its own script comes first in the page.
+    headStartFirstRequest(),
     preloadFirstTab('/src/features/pokemonhome/screens/PokemonHomeTabPage.tsx'),
     precompress(),
   ],

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 
 import { ViewModelsProvider } from './app/providers';
 import { RootApp } from './app/RootApp';
+import { headStartFirstTab } from './app/tabs';
 import { appFlags } from './core/flags';
 import { preloadLocalizations } from './core/l10n/LocalizationsProvider';
 import type { Platform } from './platform';
@@ -54,6 +55,7 @@ export async function main(): Promise<void> {
   // Only assets, no service request: the texts load while the flag is read and React starts.
   preloadLocalizations();
   await loadSuperUserFlag();
+  headStartFirstTab();
   const container = document.getElementById('root')!;
   whenWindowHasSize(() => setUpAndRunApp(container));
 }

@@ -1,4 +1,4 @@
-import { PageTabEnum } from '../core/events';
+import { INITIAL_TAB, PageTabEnum } from '../core/events';
 import type { TabDefinition, ViewModelKey } from '../core/state';
 import { championshipsTab } from '../features/championships/tab';
 import { limitlessTab } from '../features/limitless/tab';
@@ -30,6 +30,11 @@ export const tabTitles: Readonly<Record<PageTabEnum, string>> = {
 /** Tabs whose page shows the usage panel, so the app bar offers its toggle. */
 export function hasUsagePanel(tab: PageTabEnum): boolean {
   return tabs.some((t) => t.tab === tab && t.hasUsagePanel);
+}
+
+/** Sends the first tab's first requests ahead, where the page's head script has begun them. */
+export function headStartFirstTab(): void {
+  void tabs.find((t) => t.tab === INITIAL_TAB)?.headStart?.();
 }
 
 /**

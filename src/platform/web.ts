@@ -1,6 +1,7 @@
 import { buildSettings } from '../core/config';
 import { debugPrint } from '../core/log';
 import { APP_ENDED_EVENT, historyDepth } from './history';
+import { PREFERENCE_PREFIX } from './preferenceKeys';
 import type {
   AppExitHost,
   ClipboardHost,
@@ -12,7 +13,7 @@ import type {
 } from './types';
 import { isWebAddress } from './url';
 
-const PREFIX = 'tallyfen.';
+const PREFIX = PREFERENCE_PREFIX;
 
 /** A Storage kept in memory for this run only. */
 export function memoryStorage(): Storage {

@@ -36,6 +36,8 @@ export interface StatsTabSetup<
    * listen before the list's first choice; the filter model where nothing else must.
    */
   readonly startUp?: 'base' | 'detail';
+  /** Sends the tab's first requests ahead when it is the first tab. */
+  readonly headStart?: () => Promise<void>;
 }
 
 declare const modelTypes: unique symbol;
@@ -87,5 +89,6 @@ export function statsTabDefinition<
       setup.startUp === 'base' ? baseKey : detailKey,
     ] as TabDefinition['startUpModels'],
     visitModels: [onlyKey(setup.usage), detailKey] as TabDefinition['visitModels'],
+    headStart: setup.headStart,
   };
 }

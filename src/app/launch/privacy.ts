@@ -1,7 +1,7 @@
 import { serviceOrigin } from '../../core/config';
 import { platform } from '../../platform';
 
-export const PRIVACY_CONSENT_KEY = 'has_shown_privacy_policy';
+export { PRIVACY_CONSENT_KEY } from './consentKey';
 
 /** The same page for every language. */
 function privacyPolicyUrl(): string {

@@ -9,7 +9,9 @@ import {
   ApiErrorType,
   envelopeData,
   logRequestError,
+  sendGet,
 } from './ApiClient';
+import { clearSentAhead, HEAD_START_MS, PAGE_HEAD_START, sendAhead } from './headStart';
 import { asList, LosslessNumber, ReadError } from './json';
 
 let service: Awaited<ReturnType<typeof startService>>;
@@ -114,5 +116,63 @@ describe('ApiClient against the stand-in service', () => {
   it('a reply without "data" fails while being read', () => {
     expect(() => envelopeData({ other: 1 })).toThrow(ReadError);
     expect(() => envelopeData([1])).toThrow(ReadError);
+  });
+});
+
+describe('a GET whose request was sent ahead', () => {
+  const url = () => service.url + path;
+  const sent = async () => {
+    const log = (await (await fetch(`${service.url}/__control/log`)).json()) as {
+      requests: { path: string }[];
+    };
+    return log.requests.filter((r) => r.path === path).length;
+  };
+  /** What the page's head script leaves, sent `age` ms ago. */
+  const pageSends = (age = 0) => {
+    (globalThis as Record<string, unknown>)[PAGE_HEAD_START] = {
+      url: url(),
+      at: performance.now() - age,
+      reply: sendGet(url()),
+    };
+  };
+
+  beforeEach(async () => {
+    clearSentAhead();
+    await fetch(`${service.url}/__control/log`, { method: 'DELETE' });
+  });
+
+  it("takes the page's reply once; the next GET sends its own request", async () => {
+    pageSends();
+    expect(envelopeData(await client.get(url()))).toHaveProperty('rules');
+    expect(await sent()).toBe(1);
+    await client.get(url());
+    expect(await sent()).toBe(2);
+  });
+
+  it('sends its own request when the reply has waited too long', async () => {
+    pageSends(HEAD_START_MS + 1);
+    await client.get(url());
+    expect(await sent()).toBe(2);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, ApiErrorType.badResponse],
+    ['a hung connection', { hang: true }, ApiErrorType.receiveTimeout],
+  ])('fails on %s as its own request would', async (_n, rule, type) => {
+    await fault(rule);
+    sendAhead(url(), sendGet);
+    const error = await client.get(url()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiClientError);
+    expect((error as ApiClientError).type).toBe(type);
+    expect(await sent()).toBe(1);
+  });
+
+  it('is cancelled by its signal while the reply is on its way', async () => {
+    await fault({ hang: true });
+    sendAhead(url(), sendGet);
+    const ctrl = new AbortController();
+    const pending = client.get(url(), { signal: ctrl.signal }).catch((e: unknown) => e);
+    ctrl.abort();
+    expect(((await pending) as ApiClientError).type).toBe(ApiErrorType.cancel);
   });
 });

@@ -1,5 +1,6 @@
 import { serviceOrigin } from '../config';
 import { debugPrint } from '../log';
+import { takeSentAhead } from './headStart';
 import { asObject, parseJson, ReadError, toPlain } from './json';
 import { writeLossless } from './jsonText';
 
@@ -156,13 +157,11 @@ export class ApiClient {
 
     try {
       arm(Math.max(this.connectTimeoutMs, this.receiveTimeoutMs), ApiErrorType.receiveTimeout);
-      const res = await fetch(url, {
-        method,
-        body,
-        headers: { 'Content-Type': 'application/json' },
-        signal: ctrl.signal,
-      });
-      const text = await this.readBody(res, arm);
+      const ahead = method === 'GET' ? takeSentAhead(url) : undefined;
+      const res = await (ahead
+        ? untilAborted(ahead, ctrl.signal)
+        : sendRequest(url, method, body, ctrl.signal));
+      const text = await this.readBody(res, arm, ctrl.signal);
       clearTimeout(timer);
       let data: unknown = text;
       let malformed: ReadError | null = null;
@@ -189,19 +188,56 @@ export class ApiClient {
   private async readBody(
     res: Response,
     arm: (ms: number, t: ApiErrorType) => void,
+    signal: AbortSignal,
   ): Promise<string> {
     if (!res.body) return res.text();
     const reader = res.body.getReader();
+    // A reply sent ahead was not sent with this signal: its body stops when the signal fires.
+    const stop = () => void reader.cancel().catch(() => undefined);
+    signal.addEventListener('abort', stop);
     const decoder = new TextDecoder();
     let text = '';
-    for (;;) {
-      arm(this.receiveTimeoutMs, ApiErrorType.receiveTimeout);
-      const { done, value } = await reader.read();
-      if (done) break;
-      text += decoder.decode(value, { stream: true });
+    try {
+      for (;;) {
+        arm(this.receiveTimeoutMs, ApiErrorType.receiveTimeout);
+        const { done, value } = await reader.read();
+        if (signal.aborted) throw abortError();
+        if (done) break;
+        text += decoder.decode(value, { stream: true });
+      }
+    } finally {
+      signal.removeEventListener('abort', stop);
     }
     return text + decoder.decode();
   }
+}
+
+function sendRequest(
+  url: string,
+  method: string,
+  body: string | undefined,
+  signal: AbortSignal,
+): Promise<Response> {
+  return fetch(url, { method, body, headers: { 'Content-Type': 'application/json' }, signal });
+}
+
+/** The GET a head start sends: the same request the client would send. */
+export function sendGet(url: string): Promise<Response> {
+  return fetch(url, { headers: { 'Content-Type': 'application/json' } });
+}
+
+function abortError(): Error {
+  return new DOMException('The operation was aborted.', 'AbortError');
+}
+
+/** `reply`, or a rejection as soon as `signal` fires, as a request sent with it would. */
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  if (signal.aborted) return Promise.reject(abortError());
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(abortError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 /** The payload of the envelope: the reply must be an object; "data" is returned as it is. */

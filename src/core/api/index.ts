@@ -1,7 +1,8 @@
 export type { Query, RequestOptions } from './ApiClient';
-export { ApiClientError, ApiErrorType, envelopeData, errorText } from './ApiClient';
+export { ApiClientError, ApiErrorType, envelopeData, errorText, sendGet } from './ApiClient';
 export { readDateTime } from './dateReader';
 export { isFailedList } from './failedList';
+export { peekSentAhead, sendAhead } from './headStart';
 export type { JsonObject } from './json';
 export {
   asBool,
@@ -16,4 +17,11 @@ export {
 } from './json';
 export { pathSegment } from './pathSegment';
 export type { HttpGet, HttpGetPost } from './requests';
-export { apiBase, firstLineOnly, guarded, SourceApi, withClientLines } from './requests';
+export {
+  apiBase,
+  firstLineOnly,
+  guarded,
+  readDataList,
+  SourceApi,
+  withClientLines,
+} from './requests';

@@ -33,7 +33,7 @@ export function apiBase(path: string): ApiBase {
 }
 
 /** The "data" list of a reply, every item read by one record reader; one bad item fails all. */
-function readDataList<T>(reply: unknown, reader: (o: JsonObject) => T): T[] {
+export function readDataList<T>(reply: unknown, reader: (o: JsonObject) => T): T[] {
   return readObjects(envelopeData(reply), 'data', reader);
 }
 

@@ -20,4 +20,6 @@ export interface TabDefinition {
   readonly startUpModels: readonly ViewModelKey[];
   /** Read before a visit is announced: the models that load on the visit's events. */
   readonly visitModels: readonly ViewModelKey[];
+  /** Sends the tab's first requests ahead when it is the first tab, as far as the page allows. */
+  readonly headStart?: () => Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { StatsPageNames } from '../../services/stats';
 import type { TabModelTypes } from '../../statsTab/tabDefinition';
 import { statsTabDefinition } from '../../statsTab/tabDefinition';
+import { headStartPokemonHome } from './headStart';
 import { PokemonHomeBaseViewModel } from './models/PokemonHomeBaseViewModel';
 import { PokemonHomePokemonDetailViewModel } from './models/PokemonHomePokemonDetailViewModel';
 import { PokemonHomeUsageViewModel } from './models/PokemonHomeUsageViewModel';
@@ -15,6 +16,7 @@ export const pokemonHomeTab = statsTabDefinition({
   usage: { PokemonHomeUsageViewModel },
   detail: { PokemonHomePokemonDetailViewModel },
   startUp: 'base',
+  headStart: headStartPokemonHome,
 });
 
 declare module '../../core/state/registry' {

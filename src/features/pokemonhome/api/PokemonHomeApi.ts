@@ -1,6 +1,7 @@
 import { firstLineOnly, SourceApi, withClientLines } from '../../../core/api';
 import type { PokemonHomeHttp } from './base';
 import { pokemonHomeApiBase, seasonPath } from './base';
+import { SEASON_LIST_PATH } from './paths';
 import type { PokemonHomeSeason, PokemonHomeUsageEntry } from './records';
 import { readPokemonHomeSeason, readPokemonHomeUsageEntry } from './records';
 
@@ -9,16 +10,22 @@ const failed = {
   usage: withClientLines('Error fetching pokemon.home usage data: '),
 };
 
+export function seasonListUrl(): string {
+  return `${pokemonHomeApiBase.url}${SEASON_LIST_PATH}`;
+}
+
+export function usageUrl(gameTag: string, season: number): string {
+  return `${seasonPath(gameTag, season)}/usage`;
+}
+
 /** The season list and a season's usage ranking. */
 export class PokemonHomeApi extends SourceApi<PokemonHomeHttp> {
   /** Rethrows a failure: the caller keeps what it had. */
   fetchSeasons(): Promise<PokemonHomeSeason[]> {
-    const url = `${pokemonHomeApiBase.url}/formats`;
-    return this.getListOrThrow(url, readPokemonHomeSeason, failed.formats);
+    return this.getListOrThrow(seasonListUrl(), readPokemonHomeSeason, failed.formats);
   }
 
   fetchUsage(gameTag: string, season: number): Promise<PokemonHomeUsageEntry[]> {
-    const url = `${seasonPath(gameTag, season)}/usage`;
-    return this.getList(url, readPokemonHomeUsageEntry, failed.usage);
+    return this.getList(usageUrl(gameTag, season), readPokemonHomeUsageEntry, failed.usage);
   }
 }
