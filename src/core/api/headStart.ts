@@ -12,7 +12,7 @@ export const HEAD_START_MS = 10_000;
 export const PAGE_HEAD_START = '__tallyfenHeadStart';
 
 /** A request sent ahead: its address, when it was sent (page clock) and its reply. */
-export interface HeadStart {
+interface HeadStart {
   readonly url: string;
   readonly at: number;
   readonly reply: Promise<Response>;
