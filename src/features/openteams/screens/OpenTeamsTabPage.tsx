@@ -11,6 +11,9 @@ import { OpenTeamsTeamList } from './OpenTeamsTeamList';
 /** The open-team-sheets tab: the result list, and a button that opens the filter sheet. */
 export function OpenTeamsTabPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Built on its first opening: even closed, the sheet reads the page's computed styles when it
+  // is made, which on every visit of the tab costs a whole style pass.
+  const [sheetBuilt, setSheetBuilt] = useState(false);
 
   return (
     <Box
@@ -28,12 +31,17 @@ export function OpenTeamsTabPage() {
         size="medium"
         aria-label="search filter"
         data-testid="open-teams-filter-button"
-        onClick={() => setSheetOpen(true)}
+        onClick={() => {
+          setSheetBuilt(true);
+          setSheetOpen(true);
+        }}
         sx={{ position: 'absolute', right: du(16), bottom: du(16) }}
       >
         <SearchIcon />
       </Fab>
-      <OpenTeamsSearchSheetFrame open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      {sheetBuilt && (
+        <OpenTeamsSearchSheetFrame open={sheetOpen} onClose={() => setSheetOpen(false)} />
+      )}
     </Box>
   );
 }
