@@ -98,30 +98,70 @@ describe('CachedGameImage', () => {
     expect(box.style.width).toBe('calc(var(--du, 1px) * 0)');
   });
 
-  it('shows the empty box while loading, then the cached bytes, and frees them when gone', async () => {
-    const { container, unmount } = render(
-      <CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />,
-    );
-    expect(container.querySelector('[data-image-state="loading"]')).not.toBeNull();
-    await settle();
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(created[0]);
-    expect(img.style.width).toBe('calc(var(--du, 1px) * 30)');
-    expect(fetchFake).toHaveBeenCalledWith(URL_A, expect.anything());
-    unmount();
-    expect(revoked).toEqual(created);
-  });
+  describe('with the clock in hand', () => {
+    // The bytes' page address is let go a minute after the last box showing them is gone.
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
 
-  it('frees the old picture when the address changes', async () => {
-    const { container, rerender } = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
-    await settle();
-    const other = URL_A.replace('ironhands', 'farfetchd');
-    rerender(<CachedGameImage url={other} cacheKey={KEY} />);
-    // the old picture never shows under the new address
-    expect(container.querySelector('img')).toBeNull();
-    await settle();
-    expect(revoked).toEqual([created[0]]);
-    expect(container.querySelector('img')!.getAttribute('src')).toBe(created[1]);
+    it('shows the empty box while loading, then the cached bytes, and frees them a while after it is gone', async () => {
+      const { container, unmount } = render(
+        <CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />,
+      );
+      expect(container.querySelector('[data-image-state="loading"]')).not.toBeNull();
+      await settle();
+      const img = container.querySelector('img')!;
+      expect(img.getAttribute('src')).toBe(created[0]);
+      expect(img.style.width).toBe('calc(var(--du, 1px) * 30)');
+      expect(fetchFake).toHaveBeenCalledWith(URL_A, expect.anything());
+      unmount();
+      expect(revoked).toEqual([]);
+      vi.advanceTimersByTime(60_000);
+      expect(revoked).toEqual(created);
+    });
+
+    it('frees the old picture when the address changes', async () => {
+      const { container, rerender } = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+      await settle();
+      const other = URL_A.replace('ironhands', 'farfetchd');
+      rerender(<CachedGameImage url={other} cacheKey={KEY} />);
+      // the old picture never shows under the new address
+      expect(container.querySelector('img')).toBeNull();
+      await settle();
+      expect(container.querySelector('img')!.getAttribute('src')).toBe(created[1]);
+      vi.advanceTimersByTime(60_000);
+      expect(revoked).toEqual([created[0]]);
+    });
+
+    it('boxes showing the same bytes share one address, kept for a box built again soon', async () => {
+      // As in the app, the cache keeps recent bytes in memory and hands out the same ones.
+      installGameImageCaches(
+        new ImageCaches({
+          index: () => index,
+          store: memoryBlobStore,
+          fetch: fetchFake,
+          now: Date.now,
+          maxEntries: 100,
+          memoryEntries: 100,
+        }),
+      );
+      const first = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+      await settle();
+      const second = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+      await settle();
+      expect(created).toHaveLength(1);
+      expect(second.container.querySelector('img')!.getAttribute('src')).toBe(created[0]);
+      first.unmount();
+      second.unmount();
+      vi.advanceTimersByTime(59_000);
+      const again = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+      await settle();
+      expect(again.container.querySelector('img')!.getAttribute('src')).toBe(created[0]);
+      vi.advanceTimersByTime(60_000);
+      expect(revoked).toEqual([]);
+      again.unmount();
+      vi.advanceTimersByTime(60_000);
+      expect(revoked).toEqual(created);
+    });
   });
 
   it('a picture that fails to show is evicted, and its next build downloads it again', async () => {

@@ -21,6 +21,39 @@ export interface CachedGameImageProps {
 // The index gets ready once the first row is on screen; the first pictures download meanwhile.
 if (typeof window !== 'undefined') whenFirstRowDrawn(warmUpGameImageCaches);
 
+/** How long the page address of a picture's bytes outlives the last box that showed it. */
+const SHOWN_BYTES_KEEP_MS = 60_000;
+
+/**
+ * One page address per picture's bytes, shared by every box that shows them: making one costs
+ * the browser more than drawing the picture, and a screen shown again (a tab, a list after a
+ * search) gets the same bytes back from the cache's memory.
+ */
+const shownBytes = new Map<
+  Blob,
+  { url: string; users: number; letGo?: ReturnType<typeof setTimeout> }
+>();
+
+function holdBytes(blob: Blob): string {
+  let held = shownBytes.get(blob);
+  if (!held) {
+    held = { url: URL.createObjectURL(blob), users: 0 };
+    shownBytes.set(blob, held);
+  }
+  clearTimeout(held.letGo);
+  held.users += 1;
+  return held.url;
+}
+
+function releaseBytes(blob: Blob): void {
+  const held = shownBytes.get(blob);
+  if (!held || --held.users > 0) return;
+  held.letGo = setTimeout(() => {
+    URL.revokeObjectURL(held.url);
+    shownBytes.delete(blob);
+  }, SHOWN_BYTES_KEEP_MS);
+}
+
 /** What is on screen for one address of one kind. */
 type Shown = { for: string; src: string; cached: boolean } | { for: string; failed: true };
 
@@ -40,15 +73,15 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
   useEffect(() => {
     if (address === undefined || current === undefined) return;
     let live = true;
-    let objectUrl: string | undefined;
+    let held: Blob | undefined;
     gameImageCaches()
       .forKey(cacheKey)
       .load(address, imageCacheStalePeriod())
       .then((load) => {
         if (!live) return;
         if (load.kind === 'bytes') {
-          objectUrl = URL.createObjectURL(load.blob);
-          setShown({ for: current, src: objectUrl, cached: true });
+          held = load.blob;
+          setShown({ for: current, src: holdBytes(load.blob), cached: true });
         } else if (load.kind === 'network') {
           setShown({ for: current, src: address, cached: false });
         } else {
@@ -57,7 +90,7 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
       });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) releaseBytes(held);
     };
   }, [address, cacheKey, current]);
 
