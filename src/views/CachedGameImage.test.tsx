@@ -36,9 +36,8 @@ let index: ReturnType<typeof mapIndex>;
 let created: string[];
 let revoked: string[];
 
-beforeEach(() => {
-  index = mapIndex();
-  fetchFake = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+/** The caches over the test's index and download; `memoryEntries` recent pictures kept in memory. */
+function installCaches(memoryEntries: number) {
   installGameImageCaches(
     new ImageCaches({
       index: () => index,
@@ -46,9 +45,15 @@ beforeEach(() => {
       fetch: fetchFake,
       now: Date.now,
       maxEntries: 100,
-      memoryEntries: 0,
+      memoryEntries,
     }),
   );
+}
+
+beforeEach(() => {
+  index = mapIndex();
+  fetchFake = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
+  installCaches(0);
   created = [];
   revoked = [];
   let n = 0;
@@ -134,16 +139,7 @@ describe('CachedGameImage', () => {
 
     it('boxes showing the same bytes share one address, kept for a box built again soon', async () => {
       // As in the app, the cache keeps recent bytes in memory and hands out the same ones.
-      installGameImageCaches(
-        new ImageCaches({
-          index: () => index,
-          store: memoryBlobStore,
-          fetch: fetchFake,
-          now: Date.now,
-          maxEntries: 100,
-          memoryEntries: 100,
-        }),
-      );
+      installCaches(100);
       const first = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
       await settle();
       const second = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);

@@ -3,20 +3,12 @@ import { lazy, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { deferred } from '../../core/testing/deferred';
+
 // The chunk list is process-wide: each test takes a fresh copy of the module.
 async function freshModule() {
   vi.resetModules();
   return import('./lazyTabPage');
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A window whose idle callbacks run only when the test says so. */

@@ -117,54 +117,46 @@ export function parseLossless(text: string): unknown {
     }
   };
 
+  // The items of a list or an object, its opening mark under `i`: none, or some between commas.
+  const eachItem = (close: string, item: () => void) => {
+    i++;
+    skipWhite();
+    if (text[i] === close) {
+      i++;
+      return;
+    }
+    for (;;) {
+      item();
+      skipWhite();
+      if (text[i] !== ',') break;
+      i++;
+    }
+    eat(close, `',' or '${close}'`);
+  };
+
   const parseValue = (): unknown => {
     skipWhite();
     const ch = text[i];
     let value: unknown;
     if (ch === '{') {
-      i++;
       const object: Record<string, unknown> = {};
-      skipWhite();
-      if (text[i] === '}') i++;
-      else {
-        for (;;) {
-          skipWhite();
-          if (text[i] !== '"') fail('Member name');
-          const keyAt = i;
-          const key = parseString();
-          skipWhite();
-          eat(':', "':'");
-          const member = parseValue();
-          if (Object.prototype.hasOwnProperty.call(object, key)) {
-            if (!sameValue(object[key], member)) {
-              throw new SyntaxError(`Duplicate key '${key}' encountered at position ${keyAt + 1}`);
-            }
-          } else setMember(object, key, member);
-          skipWhite();
-          if (text[i] === ',') i++;
-          else {
-            eat('}', "',' or '}'");
-            break;
-          }
+      eachItem('}', () => {
+        skipWhite();
+        if (text[i] !== '"') fail('Member name');
+        const keyAt = i;
+        const key = parseString();
+        skipWhite();
+        eat(':', "':'");
+        const member = parseValue();
+        if (!Object.prototype.hasOwnProperty.call(object, key)) setMember(object, key, member);
+        else if (!sameValue(object[key], member)) {
+          throw new SyntaxError(`Duplicate key '${key}' encountered at position ${keyAt + 1}`);
         }
-      }
+      });
       value = object;
     } else if (ch === '[') {
-      i++;
       const list: unknown[] = [];
-      skipWhite();
-      if (text[i] === ']') i++;
-      else {
-        for (;;) {
-          list.push(parseValue());
-          skipWhite();
-          if (text[i] === ',') i++;
-          else {
-            eat(']', "',' or ']'");
-            break;
-          }
-        }
-      }
+      eachItem(']', () => list.push(parseValue()));
       value = list;
     } else if (ch === '"') {
       value = parseString();
