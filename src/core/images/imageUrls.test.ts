@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { serviceOrigin } from '../config';
+import { buildSettings, serviceOrigin } from '../config';
 import { appFlags } from '../flags';
 import {
   buildFlagImageUrl,
@@ -143,5 +143,18 @@ describe('loadableImageUrl', () => {
     ['the service origin with blanks around', () => ` ${serviceOrigin()}/images/nat/jp.png `],
   ])('%s is loaded', (_name, url) => {
     expect(loadableImageUrl(url())).toBe(url().trim());
+  });
+
+  it('judges an address again for another service origin', () => {
+    const icon = `${serviceOrigin()}/home/trainer-icons/1.png`;
+    expect(loadableImageUrl(icon)).toBe(icon);
+    const kept = buildSettings.serviceOrigin;
+    buildSettings.serviceOrigin = 'http://stats.example.org:8080';
+    try {
+      expect(loadableImageUrl(icon)).toBeUndefined();
+    } finally {
+      buildSettings.serviceOrigin = kept;
+    }
+    expect(loadableImageUrl(icon)).toBe(icon);
   });
 });

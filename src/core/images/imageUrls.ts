@@ -72,6 +72,24 @@ function ownOrigin(): string {
 export function loadableImageUrl(url: string | null | undefined): string | undefined {
   const text = url?.trim();
   if (!text) return undefined;
+  const origin = ownOrigin();
+  if (judgedFor !== origin) {
+    judged.clear();
+    judgedFor = origin;
+  }
+  if (judged.has(text)) return judged.get(text);
+  const loadable = judge(text, origin);
+  // Every picture box asks on every draw; a list shows the same few hundred addresses.
+  if (judged.size >= JUDGED_MAX) judged.clear();
+  judged.set(text, loadable);
+  return loadable;
+}
+
+const JUDGED_MAX = 4000;
+const judged = new Map<string, string | undefined>();
+let judgedFor: string | null = null;
+
+function judge(text: string, origin: string): string | undefined {
   let parsed: URL;
   try {
     parsed = new URL(text);
@@ -79,6 +97,6 @@ export function loadableImageUrl(url: string | null | undefined): string | undef
     return undefined;
   }
   if (parsed.protocol === 'https:') return text;
-  if (parsed.protocol === 'http:' && parsed.origin === ownOrigin()) return text;
+  if (parsed.protocol === 'http:' && parsed.origin === origin) return text;
   return undefined;
 }
