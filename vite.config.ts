@@ -100,10 +100,43 @@ function headStartFirstRequest(): Plugin {
   };
 }
 
+/**
+ * Runs `entry`, a small entry of its own, as soon as it arrives rather than after the app's
+ * code: it sends the request the first reply leads to while the rest still downloads.
+ */
+function runEarly(entry: string): Plugin {
+  let base = '/';
+  return {
+    name: 'tallyfen-run-early',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c): c is Rollup.OutputChunk =>
+            c.type === 'chunk' && c.isEntry && !!c.facadeModuleId?.endsWith(entry),
+        );
+        if (!chunk) throw new Error(`No entry chunk for ${entry}`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: '', src: base + chunk.fileName },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 /** The chunks `start` needs, with those it imports, less what the entry brings already. */
 function chunksOf(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): string[] {
-  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry) as
-    Rollup.OutputChunk | undefined;
+  const entry = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.isEntry && c.name === 'index',
+  ) as Rollup.OutputChunk | undefined;
   const present = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
   const wanted: string[] = [];
   const visit = (name: string) => {
@@ -171,6 +204,7 @@ export default defineConfig({
     preloadLocaleTexts(),
     // After the texts' script, so that its own script comes first in the page.
     headStartFirstRequest(),
+    runEarly('/src/firstRequests.ts'),
     preloadFirstTab('/src/features/pokemonhome/screens/PokemonHomeTabPage.tsx'),
     precompress(),
   ],
@@ -186,6 +220,8 @@ export default defineConfig({
     // Every browser the build targets but old Safari follows modulepreload links itself; there
     // a missing preload costs only the fetch's head start, so the polyfill is not shipped.
     modulePreload: { polyfill: false },
+    // The first requests' own entry, which the page runs before the app's code is in.
+    rollupOptions: { input: { index: 'index.html', firstRequests: 'src/firstRequests.ts' } },
   },
   test: {
     environment: 'jsdom',

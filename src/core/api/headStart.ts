@@ -16,6 +16,8 @@ interface HeadStart {
   readonly url: string;
   readonly at: number;
   readonly reply: Promise<Response>;
+  /** Whether the request it leads to has been sent ahead too. */
+  followed?: boolean;
 }
 
 const waiting = new Map<string, HeadStart>();
@@ -52,9 +54,25 @@ export function takeSentAhead(url: string): Promise<Response> | undefined {
   return sent?.reply;
 }
 
-/** A copy of the reply sent ahead to `url`, leaving the reply itself to its caller. */
-export function peekSentAhead(url: string): Promise<Response> | undefined {
-  return fresh(url)?.reply.then((r) => r.clone());
+/**
+ * Runs `follow` on a copy of the reply sent ahead to `url`, leaving the reply itself to its
+ * caller; once per request sent ahead, however often it is asked. A failed request is not
+ * followed.
+ */
+export async function followSentAhead(
+  url: string,
+  follow: (copy: Response) => Promise<void>,
+): Promise<void> {
+  const sent = fresh(url);
+  if (!sent || sent.followed) return;
+  sent.followed = true;
+  let copy: Response;
+  try {
+    copy = (await sent.reply).clone();
+  } catch {
+    return;
+  }
+  await follow(copy);
 }
 
 /** Forgets every request sent ahead; for tests. */

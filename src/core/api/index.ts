@@ -1,8 +1,7 @@
 export type { Query, RequestOptions } from './ApiClient';
-export { ApiClientError, ApiErrorType, envelopeData, errorText, sendGet } from './ApiClient';
+export { ApiClientError, ApiErrorType, envelopeData, errorText } from './ApiClient';
 export { readDateTime } from './dateReader';
 export { isFailedList } from './failedList';
-export { peekSentAhead, sendAhead } from './headStart';
 export type { JsonObject } from './json';
 export {
   asBool,
@@ -17,11 +16,4 @@ export {
 } from './json';
 export { pathSegment } from './pathSegment';
 export type { HttpGet, HttpGetPost } from './requests';
-export {
-  apiBase,
-  firstLineOnly,
-  guarded,
-  readDataList,
-  SourceApi,
-  withClientLines,
-} from './requests';
+export { apiBase, firstLineOnly, guarded, SourceApi, withClientLines } from './requests';

@@ -5,7 +5,8 @@ import { startService } from '../../../service/server.mjs';
 import { ApiClient } from '../../core/api/ApiClient';
 import { clearSentAhead, PAGE_HEAD_START } from '../../core/api/headStart';
 import { pokemonHomeApiBase } from './api/base';
-import { PokemonHomeApi, seasonListUrl } from './api/PokemonHomeApi';
+import { PokemonHomeApi } from './api/PokemonHomeApi';
+import { seasonListUrl } from './api/seasons';
 import { headStartPokemonHome } from './headStart';
 
 let service: Awaited<ReturnType<typeof startService>>;
@@ -71,6 +72,13 @@ describe("the ranked-battle tab's first requests, sent ahead", () => {
     // The tab's own read gets the same failed reply.
     await expect(new PokemonHomeApi(client).fetchSeasons()).rejects.toThrow();
     expect(await sentPaths()).toEqual(['/api/home/formats']);
+  });
+
+  it('sends the usage once when both the early script and the app ask', async () => {
+    pageSendsSeasons();
+    await Promise.all([headStartPokemonHome(), headStartPokemonHome()]);
+    await headStartPokemonHome();
+    expect((await sentPaths()).filter((p) => p.endsWith('/usage'))).toHaveLength(1);
   });
 
   it('does nothing when the page sent nothing', async () => {

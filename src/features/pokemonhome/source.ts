@@ -9,7 +9,6 @@ import { PokemonHomeMovesetsApi } from './api/PokemonHomeMovesetsApi';
 import type {
   PokemonHomeCategoryEntry,
   PokemonHomePlayer,
-  PokemonHomeSeason,
   PokemonHomeUsageEntry,
 } from './api/records';
 
@@ -27,19 +26,7 @@ export interface PokemonHomeFilter {
   readonly season: number;
 }
 
-/** "<game tag>-<season number>": a season is selected by this, not by its place in the list. */
-export function seasonKeyOf(season: PokemonHomeSeason): string {
-  return `${season.gameTag}-${season.season}`;
-}
-
-/**
- * The key to keep after a new season list: the kept one while the list still has it, else the
- * default, the first (the service lists the newest first); null for an empty list.
- */
-export function pickSeasonKey(seasons: readonly PokemonHomeSeason[], kept: string | null) {
-  if (kept !== null && seasons.some((s) => seasonKeyOf(s) === kept)) return kept;
-  return seasons.length === 0 ? null : seasonKeyOf(seasons[0]);
-}
+export { pickSeasonKey, seasonKeyOf } from './api/seasons';
 
 export function fetchPokemonHomeUsage(
   client: PokemonHomeHttp | undefined,

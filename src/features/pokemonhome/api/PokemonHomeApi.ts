@@ -1,22 +1,13 @@
 import { firstLineOnly, SourceApi, withClientLines } from '../../../core/api';
 import type { PokemonHomeHttp } from './base';
-import { pokemonHomeApiBase, seasonPath } from './base';
-import { SEASON_LIST_PATH } from './paths';
 import type { PokemonHomeSeason, PokemonHomeUsageEntry } from './records';
 import { readPokemonHomeSeason, readPokemonHomeUsageEntry } from './records';
+import { seasonListUrl, usageUrl } from './seasons';
 
 const failed = {
   formats: firstLineOnly('Error fetching pokemon.home formats data: '),
   usage: withClientLines('Error fetching pokemon.home usage data: '),
 };
-
-export function seasonListUrl(): string {
-  return `${pokemonHomeApiBase.url}${SEASON_LIST_PATH}`;
-}
-
-export function usageUrl(gameTag: string, season: number): string {
-  return `${seasonPath(gameTag, season)}/usage`;
-}
 
 /** The season list and a season's usage ranking. */
 export class PokemonHomeApi extends SourceApi<PokemonHomeHttp> {

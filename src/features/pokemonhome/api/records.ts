@@ -10,19 +10,7 @@ import {
 } from '../../../core/api';
 import type { PokemonSet } from '../../../core/sets';
 import { parsePokemonSet } from '../../../core/sets';
-
-/** One ranked-battle season; every per-season request names it by game tag and number. */
-export interface PokemonHomeSeason {
-  readonly reg: string;
-  readonly gameTag: string;
-  readonly season: number;
-  /** Local times: a UTC text is converted, a text without a zone is the written wall-clock time. */
-  readonly start: Date;
-  readonly end: Date;
-  readonly players: number;
-  readonly rankPlayers: number;
-  readonly updatedTime: Date;
-}
+import type { PokemonHomeSeason } from './seasons';
 
 export interface PokemonHomeUsageEntry {
   readonly rank: number;
@@ -60,19 +48,6 @@ export interface PokemonHomePlayer {
 export interface PokemonHomePlayersResponse {
   readonly updatedTime: Date;
   readonly players: readonly PokemonHomePlayer[];
-}
-
-export function readPokemonHomeSeason(o: JsonObject): PokemonHomeSeason {
-  return {
-    reg: read.text(o, 'reg'),
-    gameTag: read.text(o, 'game_tag'),
-    season: read.int(o, 'season'),
-    start: readDateTime(o, 'start'),
-    end: readDateTime(o, 'end'),
-    players: read.int(o, 'players'),
-    rankPlayers: read.int(o, 'rank_players'),
-    updatedTime: readDateTime(o, 'updated_time'),
-  };
 }
 
 /** Same values, the three times the same instant. */
@@ -139,3 +114,6 @@ export function readPokemonHomePlayersResponse(o: JsonObject): PokemonHomePlayer
         : readObjects(asList(o.players, 'players'), 'players', readPokemonHomePlayer),
   };
 }
+
+export type { PokemonHomeSeason } from './seasons';
+export { readPokemonHomeSeason } from './seasons';
