@@ -149,10 +149,17 @@ interface RowsProps {
   row: (index: number) => ReactNode;
 }
 
+/** The height each list last had on screen, by its id: a list drawn again starts from it. */
+const listHeights = new Map<string, number>();
+
 /** Draws only the rows in and near view; all rows are one height. */
 function UsageRows({ id, entries, row }: RowsProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState({ top: 0, height: 0, rowPx: ROW_HEIGHT });
+  const [view, setView] = useState(() => ({
+    top: scrollMemory.get(entries) ?? 0,
+    height: listHeights.get(id) ?? 0,
+    rowPx: ROW_HEIGHT * designScale(),
+  }));
 
   const shown = useRef(entries);
   shown.current = entries;
@@ -163,16 +170,20 @@ function UsageRows({ id, entries, row }: RowsProps) {
     // Back from the detail to the same list: it comes back where it was left.
     const kept = scrollMemory.get(shown.current);
     if (kept !== undefined) el.scrollTop = kept;
-    const measure = () =>
-      setView((v) => {
-        const next = {
-          top: el.scrollTop,
-          height: el.clientHeight,
-          rowPx: ROW_HEIGHT * designScale(),
-        };
-        return v.top === next.top && v.height === next.height && v.rowPx === next.rowPx ? v : next;
-      });
-    measure();
+    const measure = () => {
+      const next = {
+        top: el.scrollTop,
+        height: el.clientHeight,
+        rowPx: ROW_HEIGHT * designScale(),
+      };
+      listHeights.set(id, next.height);
+      setView((v) =>
+        v.top === next.top && v.height === next.height && v.rowPx === next.rowPx ? v : next,
+      );
+    };
+    // A list drawn before knows its height: the size observer confirms it once laid out,
+    // without a layout forced here. A new one measures now.
+    if (!listHeights.has(id)) measure();
     const remember = () => scrollMemory.set(shown.current, el.scrollTop);
     el.addEventListener('scroll', measure, { passive: true });
     el.addEventListener('scroll', remember, { passive: true });
@@ -185,7 +196,7 @@ function UsageRows({ id, entries, row }: RowsProps) {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
     };
-  }, []);
+  }, [id]);
 
   const rowPx = view.rowPx > 0 ? view.rowPx : ROW_HEIGHT;
   // Before the first measurement, a screenful is a fair guess.
