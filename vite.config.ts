@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
-import type { Plugin, Rollup } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { headStartScript } from './scripts/headStart.ts';
@@ -54,6 +54,11 @@ function precompress(): Plugin {
   };
 }
 
+/** An inline script right after the page's title: before the stylesheets, which a classic script after one waits for. */
+function afterTitle(html: string, script: string): string {
+  return html.replace('</title>', `</title>\n    <script>${script}</script>`);
+}
+
 /**
  * Starts fetching the device language's text files from the page itself, while the app's code
  * is still downloading: the app asks for them only once its code has run.
@@ -65,11 +70,9 @@ function preloadLocaleTexts(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    // Placed before the stylesheets: a classic script after one waits until it has loaded.
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) =>
-        html.replace('</title>', `</title>\n    <script>${localePreloadScript(base)}</script>`),
+      handler: (html) => afterTitle(html, localePreloadScript(base)),
     },
   };
 }
@@ -88,16 +91,46 @@ function headStartFirstRequest(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => {
-        const script = headStartScript({
-          consentStorageKey: PREFERENCE_PREFIX + PRIVACY_CONSENT_KEY,
-          path: POKEMON_HOME_API_PATH + SEASON_LIST_PATH,
-          serviceOrigin: origin,
-        });
-        return html.replace('</title>', `</title>\n    <script>${script}</script>`);
-      },
+      handler: (html) =>
+        afterTitle(
+          html,
+          headStartScript({
+            consentStorageKey: PREFERENCE_PREFIX + PRIVACY_CONSENT_KEY,
+            path: POKEMON_HOME_API_PATH + SEASON_LIST_PATH,
+            serviceOrigin: origin,
+          }),
+        ),
     },
   };
+}
+
+/** A build step that adds tags to the page's head once the chunks are known. */
+function headTagsOfBuild(
+  name: string,
+  tags: (bundle: Rollup.OutputBundle, base: string) => HtmlTagDescriptor[],
+): Plugin {
+  let base = '/';
+  return {
+    name,
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => (ctx.bundle ? tags(ctx.bundle, base) : undefined),
+    },
+  };
+}
+
+/** The chunk made for the module whose path ends in `moduleSuffix`. */
+function chunkOf(bundle: Rollup.OutputBundle, moduleSuffix: string): Rollup.OutputChunk {
+  const chunk = Object.values(bundle).find(
+    (c): c is Rollup.OutputChunk =>
+      c.type === 'chunk' && !!c.facadeModuleId?.endsWith(moduleSuffix),
+  );
+  if (!chunk) throw new Error(`No chunk for ${moduleSuffix}`);
+  return chunk;
 }
 
 /**
@@ -105,31 +138,18 @@ function headStartFirstRequest(): Plugin {
  * code: it sends the request the first reply leads to while the rest still downloads.
  */
 function runEarly(entry: string): Plugin {
-  let base = '/';
-  return {
-    name: 'tallyfen-run-early',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c): c is Rollup.OutputChunk =>
-            c.type === 'chunk' && c.isEntry && !!c.facadeModuleId?.endsWith(entry),
-        );
-        if (!chunk) throw new Error(`No entry chunk for ${entry}`);
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'module', async: true, crossorigin: '', src: base + chunk.fileName },
-            injectTo: 'head' as const,
-          },
-        ];
+  return headTagsOfBuild('tallyfen-run-early', (bundle, base) => [
+    {
+      tag: 'script',
+      attrs: {
+        type: 'module',
+        async: true,
+        crossorigin: '',
+        src: base + chunkOf(bundle, entry).fileName,
       },
+      injectTo: 'head',
     },
-  };
+  ]);
 }
 
 /** The chunks `start` needs, with those it imports, less what the entry brings already. */
@@ -156,44 +176,25 @@ function chunksOf(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): strin
  * before the rows.
  */
 function preloadFirstTab(moduleSuffix: string): Plugin {
-  let base = '/';
-  return {
-    name: 'tallyfen-preload-first-tab',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return;
-        const first = Object.values(bundle).find(
-          (c): c is Rollup.OutputChunk =>
-            c.type === 'chunk' && !!c.facadeModuleId?.endsWith(moduleSuffix),
-        );
-        if (!first) throw new Error(`No chunk for ${moduleSuffix}`);
-        const chunks = chunksOf(bundle, first);
-        // A chunk's import waits for its styles; linked here, they come with the page instead.
-        const styles = chunks.flatMap((file) => {
-          const chunk = bundle[file] as Rollup.OutputChunk;
-          return [...(chunk.viteMetadata?.importedCss ?? [])];
-        });
-        return [
-          ...chunks.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
+  return headTagsOfBuild('tallyfen-preload-first-tab', (bundle, base) => {
+    const chunks = chunksOf(bundle, chunkOf(bundle, moduleSuffix));
+    // A chunk's import waits for its styles; linked here, they come with the page instead.
+    const styles = chunks.flatMap((file) => [
+      ...((bundle[file] as Rollup.OutputChunk).viteMetadata?.importedCss ?? []),
+    ]);
+    return [
+      ...chunks.map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+        injectTo: 'head' as const,
+      })),
+      ...styles.map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'stylesheet', crossorigin: '', href: base + file },
+        injectTo: 'head' as const,
+      })),
+    ];
+  });
 }
 
 export default defineConfig({

@@ -212,18 +212,20 @@ export class ApiClient {
   }
 }
 
+const HEADERS = { 'Content-Type': 'application/json' };
+
 function sendRequest(
   url: string,
   method: string,
   body: string | undefined,
   signal: AbortSignal,
 ): Promise<Response> {
-  return fetch(url, { method, body, headers: { 'Content-Type': 'application/json' }, signal });
+  return fetch(url, { method, body, headers: HEADERS, signal });
 }
 
 /** The GET a head start sends: the same request the client would send. */
 export function sendGet(url: string): Promise<Response> {
-  return fetch(url, { headers: { 'Content-Type': 'application/json' } });
+  return fetch(url, { headers: HEADERS });
 }
 
 function abortError(): Error {
