@@ -1,5 +1,6 @@
+import './openTeams.css';
+
 import SearchIcon from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 
@@ -16,16 +17,13 @@ export function OpenTeamsTabPage() {
   const [sheetBuilt, setSheetBuilt] = useState(false);
 
   return (
-    <Box
-      data-testid="openteams-tab-page"
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-    >
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ height: du(10), flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+    <div data-testid="openteams-tab-page" className="tf-ot-page">
+      <div className="tf-ot-column">
+        <div className="tf-ot-page-gap" />
+        <div className="tf-ot-rest">
           <OpenTeamsTeamList />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <Fab
         color="primary"
         size="medium"
@@ -42,7 +40,7 @@ export function OpenTeamsTabPage() {
       {sheetBuilt && (
         <OpenTeamsSearchSheetFrame open={sheetOpen} onClose={() => setSheetOpen(false)} />
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import './openTeams.css';
+
 import type { MouseEvent } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
@@ -7,21 +8,15 @@ import { css, darkenColor } from '../../../views/colors';
 import { LongPressCopy } from '../../../views/copy';
 import { unfocusOnTapOutside } from '../../../views/focus';
 import { SetPairRows } from '../../../views/panels';
-import { du } from '../../../views/scale';
 import { buildOpenTeamsSetCard, MemberStrip } from '../../../views/sets';
 import { ShrinkText } from '../../../views/ShrinkText';
 import type { OpenTeamsTeam } from '../api/records';
 import { asPokemonSet } from '../api/records';
 import { openXProfile, xProfileUrl } from './socialProfile';
 
+// The card's other colours are in its stylesheet.
 const NAME = css(darkenColor(0xb3ffffff, 5));
-const ACCOUNT = css(darkenColor(0xb3ffffff, 10));
-const ACCOUNT_PLAIN = css(darkenColor(0xb3ffffff, 30));
-const DIM = css(darkenColor(0x61ffffff, 10));
-const GOLD = css(darkenColor(0xffffc300, 10));
-const ORANGE = css(darkenColor(0xffff683b, 20));
 const TEXT = css(darkenColor(0xb3ffffff, 20));
-const CARD = css(darkenColor(0xff282e45, 10));
 
 /** The team in the team-paste form. */
 function openTeamsTeamText(team: OpenTeamsTeam): string {
@@ -37,11 +32,7 @@ function Account({ account, languageCode }: { account: string; languageCode: str
   const text = ` (${account})`;
   // In Chinese the account is shown only: the profile site is not reachable there.
   if (languageCode === 'zh' || xProfileUrl(account) === null) {
-    return (
-      <Box component="span" sx={{ color: ACCOUNT_PLAIN, whiteSpace: 'pre' }}>
-        {text}
-      </Box>
-    );
+    return <span className="tf-ot-account">{text}</span>;
   }
   const open = (e: MouseEvent) => {
     e.stopPropagation();
@@ -49,45 +40,26 @@ function Account({ account, languageCode }: { account: string; languageCode: str
     void openXProfile(account);
   };
   return (
-    <Box
-      component="a"
+    <a
+      className="tf-ot-account"
       href={xProfileUrl(account) ?? undefined}
       onClick={(e: MouseEvent) => {
         e.preventDefault();
         open(e);
       }}
       data-testid="team-account-link"
-      sx={{
-        color: ACCOUNT,
-        whiteSpace: 'pre',
-        textDecoration: 'none',
-        display: 'inline-block',
-        transform: 'skewX(-0.25rad)',
-      }}
     >
       {text}
-    </Box>
+    </a>
   );
 }
 
 function Labelled({ value, label }: { value: string; label: string }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        flexShrink: 0,
-        ml: du(8),
-      }}
-    >
-      <Box component="span" sx={{ fontSize: du(11), color: TEXT, whiteSpace: 'nowrap' }}>
-        {value}
-      </Box>
-      <Box component="span" sx={{ fontSize: du(8), color: DIM, whiteSpace: 'nowrap' }}>
-        {label}
-      </Box>
-    </Box>
+    <div className="tf-ot-labelled">
+      <span className="tf-ot-value">{value}</span>
+      <span className="tf-ot-label">{label}</span>
+    </div>
   );
 }
 
@@ -114,44 +86,40 @@ export function OpenTeamsTeamCard({
   };
 
   const title = (
-    <Box
+    <div
       role="button"
       aria-expanded={expanded}
       onClick={toggle}
       data-testid="team-card-title"
-      sx={{ cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: du(2), px: du(10) }}
+      className="tf-ot-title"
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className="tf-ot-line">
+        <div className="tf-ot-fill">
           <ShrinkText fontSize={12} minFontSize={8} color={NAME}>
             <span data-testid="team-name">{teamDisplayName(team)}</span>
             {team.xAccount !== null && <Account account={team.xAccount} languageCode={lc} />}
           </ShrinkText>
-        </Box>
-        <Box sx={{ width: du(60), flexShrink: 0, textAlign: 'right', fontSize: du(9), color: DIM }}>
-          {team.sharedDate}
-        </Box>
-      </Box>
-      <Box
-        sx={{ display: 'flex', gap: du(8), fontSize: du(10), color: GOLD, whiteSpace: 'nowrap' }}
-      >
+        </div>
+        <div className="tf-ot-date">{team.sharedDate}</div>
+      </div>
+      <div className="tf-ot-kind">
         <span>{translateKey(l10n, team.honorType)}</span>
         <span>{team.gameFormat}</span>
-      </Box>
+      </div>
       {team.eventName !== null && (
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div className="tf-ot-line">
+          <div className="tf-ot-fill">
             <ShrinkText fontSize={11} minFontSize={8} color={TEXT}>
               {team.eventName}
             </ShrinkText>
-          </Box>
+          </div>
           {team.record !== null && (
             <Labelled value={team.record} label={translateKey(l10n, 'record')} />
           )}
           {team.ranking !== null && (
             <Labelled value={team.ranking} label={translateKey(l10n, 'rank')} />
           )}
-        </Box>
+        </div>
       )}
       {team.description !== null && (
         <ShrinkText fontSize={9} minFontSize={6} maxLines={3} color={TEXT}>
@@ -159,47 +127,36 @@ export function OpenTeamsTeamCard({
         </ShrinkText>
       )}
       {!expanded && (
-        <Box sx={{ mt: du(4) }}>
+        <div className="tf-ot-strip">
           <MemberStrip members={team.pokemons} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 
   const body = (
-    <Box data-testid="team-card-expanded" sx={{ mt: du(6) }}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', mb: du(6), px: du(10) }}>
-        <Box component="span" sx={{ flex: 1, fontSize: du(10), color: DIM }}>
-          {regulation}
-        </Box>
-        <Box component="span" sx={{ fontSize: du(10), color: DIM }}>
-          {translateKey(l10n, 'rental_code')}
-        </Box>
-        <Box component="span" sx={{ width: du(10) }} />
-        <Box
-          component="span"
-          data-testid="team-rental-code"
-          sx={{ fontSize: du(14), fontWeight: 500, color: ORANGE, letterSpacing: '0.04em' }}
-        >
+    <div data-testid="team-card-expanded" className="tf-ot-body">
+      <div className="tf-ot-code-row">
+        <span className="tf-ot-dim tf-ot-regulation">{regulation}</span>
+        <span className="tf-ot-dim">{translateKey(l10n, 'rental_code')}</span>
+        <span className="tf-ot-gap" />
+        <span data-testid="team-rental-code" className="tf-ot-code">
           {team.rentalCode ?? translateKey(l10n, 'none')}
-        </Box>
-      </Box>
+        </span>
+      </div>
       <SetPairRows
         sets={team.pokemons.map(asPokemonSet)}
         renderCard={(set, i) => <div key={i}>{buildOpenTeamsSetCard(set)}</div>}
       />
-    </Box>
+    </div>
   );
 
+  // The sets fill the whole width: two set cards take all 330 units.
   const card = (
-    <Box
-      data-testid="open-team-card"
-      // The sets fill the whole width: two set cards take all 330 units.
-      sx={{ bgcolor: CARD, borderRadius: du(8), py: du(8), mb: du(8) }}
-    >
+    <div data-testid="open-team-card" className="tf-ot-card">
       {title}
       {expanded && body}
-    </Box>
+    </div>
   );
 
   if (!expanded) return card;

@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import './openTeams.css';
+
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -34,17 +35,7 @@ export function OpenTeamsTeamList() {
   const [steps] = useState(() => [{ status: list.status, retry: () => void list.resetAndLoad() }]);
 
   return (
-    <Box
-      data-testid="open-teams-list"
-      sx={{
-        width: du(330),
-        maxWidth: '100%',
-        mx: 'auto',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="open-teams-list" className="tf-ot-list">
       <ClearAllSearchField
         controller={list.playerController}
         onChanged={() => void list.resetAndLoad()}
@@ -56,12 +47,12 @@ export function OpenTeamsTeamList() {
           void list.resetAndLoad();
         }}
       />
-      <Box sx={{ height: du(15), flexShrink: 0 }} />
-      <Box
+      <div className="tf-ot-list-gap" />
+      <div
         ref={scrollRef}
         onScroll={() => list.scrollController.notifyScrolled()}
         data-testid="open-teams-scroll"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: du(72) }}
+        className="tf-ot-scroll"
       >
         {list.teams.length === 0 && <LoadState steps={steps} />}
         {list.teams.length > 0 && (
@@ -81,16 +72,13 @@ export function OpenTeamsTeamList() {
               )}
             />
             {list.loadingMore && (
-              <Box
-                data-testid="open-teams-loading-more"
-                sx={{ display: 'flex', justifyContent: 'center', py: du(16) }}
-              >
+              <div data-testid="open-teams-loading-more" className="tf-ot-more">
                 <CircularProgress size={du(24)} thickness={3.6} />
-              </Box>
+              </div>
             )}
           </>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
