@@ -1,3 +1,5 @@
+import './cachedGameImage.css';
+
 import { type CSSProperties, useEffect, useState } from 'react';
 
 import { whenFirstRowDrawn } from '../core/firstRow';
@@ -94,17 +96,20 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
     };
   }, [address, cacheKey, current]);
 
-  const size: CSSProperties = {
-    display: 'block',
-    flex: 'none',
-    width: du(width ?? 0),
-    height: du(height ?? 0),
-  };
+  const size: CSSProperties = { width: du(width ?? 0), height: du(height ?? 0) };
   const mine = shown && shown.for === current ? shown : undefined;
 
   if (address === undefined || !mine || 'failed' in mine) {
     const state = address === undefined ? 'none' : mine ? 'failed' : 'loading';
-    return <span aria-hidden data-image-url={address} data-image-state={state} style={size} />;
+    return (
+      <span
+        aria-hidden
+        className="tf-game-image"
+        data-image-url={address}
+        data-image-state={state}
+        style={size}
+      />
+    );
   }
   const visible = mine;
   return (
@@ -115,7 +120,8 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
       decoding="async"
       data-image-url={address}
       data-image-state="shown"
-      style={{ ...size, objectFit: 'contain' }}
+      className="tf-game-image"
+      style={size}
       onError={() => {
         if (visible.cached) void gameImageCaches().forKey(cacheKey).evict(address);
         setShown({ for: current!, failed: true });
