@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazy } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
@@ -11,14 +10,14 @@ import {
   RegulationFilterRow,
   VALUE,
 } from '../../../views/filterRow';
+import { lazyChunk } from '../../../views/lazyChunk';
 import { du } from '../../../views/scale';
 import { SelectItem } from '../../../views/selectItem';
 import { useLazySheet } from '../../../views/useLazySheet';
 import { championshipsPlayersModel } from '../models/ChampionshipsPlayersViewModel';
 
-const loadSheet = () => import('./ChampionshipsPlayersSheet');
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
-const ChampionshipsPlayersSheetFrame = lazy(loadSheet);
+const sheetChunk = lazyChunk(() => import('./ChampionshipsPlayersSheet'));
 
 /** A participants choice: -1 for everyone, else the top N placings. */
 export function participantsLabel(l10n: Parameters<typeof translateKey>[0], n: number): string {
@@ -32,7 +31,7 @@ export function ChampionshipsFilterHeader() {
   const base = useViewModel('ChampionshipsBaseViewModel');
   const registry = useViewModels();
   const l10n = useLocalizations();
-  const { openSheet, sheet } = useLazySheet(loadSheet, ChampionshipsPlayersSheetFrame);
+  const { openSheet, sheet } = useLazySheet(sheetChunk);
 
   const openRankingsSheet = () => {
     const players = registry.readLate(championshipsPlayersModel);

@@ -249,7 +249,7 @@ export function OpenTeamsSearchSheet() {
 }
 
 /** The modal, draggable frame of the filter. */
-export function OpenTeamsSearchSheetFrame({ open, onClose }: SheetFrameProps) {
+function OpenTeamsSearchSheetFrame({ open, onClose }: SheetFrameProps) {
   return (
     <DraggableSheet open={open} onClose={onClose}>
       {/* The sheet sizes itself by its content: a fixed body keeps it at its opening height
@@ -260,3 +260,5 @@ export function OpenTeamsSearchSheetFrame({ open, onClose }: SheetFrameProps) {
     </DraggableSheet>
   );
 }
+
+export default OpenTeamsSearchSheetFrame;

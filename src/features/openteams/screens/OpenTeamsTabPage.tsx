@@ -2,19 +2,22 @@ import './openTeams.css';
 
 import SearchIcon from '@mui/icons-material/Search';
 import Fab from '@mui/material/Fab';
-import { useState } from 'react';
 
+import { lazyChunk } from '../../../views/lazyChunk';
 import { du } from '../../../views/scale';
 import { Themed } from '../../../views/themed';
-import { OpenTeamsSearchSheetFrame } from './OpenTeamsSearchSheet';
+import { useLazySheet } from '../../../views/useLazySheet';
 import { OpenTeamsTeamList } from './OpenTeamsTeamList';
+
+// The filter sheet brings the drop-downs, the date picker and the draggable-sheet library: none
+// of them is drawn until it is first opened.
+const sheetChunk = lazyChunk(() => import('./OpenTeamsSearchSheet'));
 
 /** The open-team-sheets tab: the result list, and a button that opens the filter sheet. */
 export function OpenTeamsTabPage() {
-  const [sheetOpen, setSheetOpen] = useState(false);
   // Built on its first opening: even closed, the sheet reads the page's computed styles when it
   // is made, which on every visit of the tab costs a whole style pass.
-  const [sheetBuilt, setSheetBuilt] = useState(false);
+  const { openSheet, sheet } = useLazySheet(sheetChunk);
 
   return (
     <div data-testid="openteams-tab-page" className="tf-ot-page">
@@ -29,17 +32,12 @@ export function OpenTeamsTabPage() {
         size="medium"
         aria-label="search filter"
         data-testid="open-teams-filter-button"
-        onClick={() => {
-          setSheetBuilt(true);
-          setSheetOpen(true);
-        }}
+        onClick={openSheet}
         sx={{ position: 'absolute', right: du(16), bottom: du(16) }}
       >
         <SearchIcon />
       </Fab>
-      {sheetBuilt && (
-        <OpenTeamsSearchSheetFrame open={sheetOpen} onClose={() => setSheetOpen(false)} />
-      )}
+      {sheet}
     </div>
   );
 }

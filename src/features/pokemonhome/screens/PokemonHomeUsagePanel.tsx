@@ -1,10 +1,9 @@
-import { lazy } from 'react';
-
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel, useViewModels } from '../../../core/state';
 import { StatsUsagePanel } from '../../../statsTab/screens/UsagePanel';
 import { TEXT_BUTTON } from '../../../views/buttons';
 import { FilterSelect, LABEL, VALUE } from '../../../views/filterRow';
+import { lazyChunk } from '../../../views/lazyChunk';
 import { ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { SelectItem } from '../../../views/selectItem';
@@ -12,9 +11,8 @@ import { useLazySheet } from '../../../views/useLazySheet';
 import { seasonKeyOf } from '../source';
 import { formatDateTime, formatSeasonLabel } from './formatting';
 
-const loadSheet = () => import('./PokemonHomeRankingsSheet');
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
-const PokemonHomeRankingsSheetFrame = lazy(loadSheet);
+const sheetChunk = lazyChunk(() => import('./PokemonHomeRankingsSheet'));
 
 // The one drop-down takes the row's whole width.
 const seasonSelectStyle = { width: '100%' } as const;
@@ -52,7 +50,7 @@ function Fact({ label, children }: { label: string; children: React.ReactNode })
 function PokemonHomeSeasonSelector() {
   const base = useViewModel('PokemonHomeBaseViewModel');
   const l10n = useLocalizations();
-  const { openSheet, sheet } = useLazySheet(loadSheet, PokemonHomeRankingsSheetFrame);
+  const { openSheet, sheet } = useLazySheet(sheetChunk);
 
   const seasons = base.seasonList;
   const selected = base.shownSeason;
