@@ -160,6 +160,32 @@ describe('CachedGameImage', () => {
     });
   });
 
+  it('gives a new picture its address once, and a changed one once more', async () => {
+    // Each address given starts the browser's load of the picture anew.
+    const given: string[] = [];
+    const proto = HTMLImageElement.prototype;
+    const src = Object.getOwnPropertyDescriptor(proto, 'src')!;
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    Object.defineProperty(proto, 'src', {
+      ...src,
+      set(value: string) {
+        given.push(value);
+        src.set!.call(this, value);
+      },
+    });
+    try {
+      const { rerender } = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+      await settle();
+      rerender(<CachedGameImage url={URL_A.replace('ironhands', 'farfetchd')} cacheKey={KEY} />);
+      await settle();
+      const attributes = setAttribute.mock.calls.filter(([name]) => name === 'src');
+      expect([...given, ...attributes.map(([, v]) => v)]).toEqual(created);
+    } finally {
+      Object.defineProperty(proto, 'src', src);
+      setAttribute.mockRestore();
+    }
+  });
+
   it('a picture that fails to show is evicted, and its next build downloads it again', async () => {
     const first = render(<CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />);
     await settle();

@@ -1,6 +1,12 @@
 import './cachedGameImage.css';
 
-import { type CSSProperties, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ImgHTMLAttributes,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 
 import { whenFirstRowDrawn } from '../core/firstRow';
 import {
@@ -54,6 +60,20 @@ function releaseBytes(blob: Blob): void {
     URL.revokeObjectURL(held.url);
     shownBytes.delete(blob);
   }, SHOWN_BYTES_KEEP_MS);
+}
+
+/**
+ * React gives a new `<img>` its address twice, before and after it enters the page, and each
+ * time the browser starts the picture's load anew: here it is given once, after.
+ */
+function Picture({ src, ...props }: ImgHTMLAttributes<HTMLImageElement> & { src: string }) {
+  const give = useCallback(
+    (el: HTMLImageElement | null) => {
+      if (el !== null && el.getAttribute('src') !== src) el.src = src;
+    },
+    [src],
+  );
+  return <img ref={give} {...props} />;
 }
 
 /** What is on screen for one address of one kind. */
@@ -113,7 +133,7 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
   }
   const visible = mine;
   return (
-    <img
+    <Picture
       src={visible.src}
       alt=""
       draggable={false}
