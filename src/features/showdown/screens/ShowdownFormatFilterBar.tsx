@@ -1,16 +1,24 @@
 import Box from '@mui/material/Box';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
 import { useViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { FilterSelect, LABEL } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
+import { SegmentButtons, type SegmentLook } from '../../../views/SegmentButtons';
 import { buildDropdownMenuItem } from '../../../views/selectItem';
 
-const SELECTED = css(darkenColor(0xff50e4ff, 10));
 const regSelectStyle = { flex: 0.8 } as const;
+
+const SEGMENT_LOOK: SegmentLook = {
+  color: LABEL,
+  border: css(0x29ffffff),
+  selectedColor: css(darkenColor(0xff50e4ff, 10)),
+  selectedBackground: css(0x1f50e4ff),
+  paddingY: '0',
+  width: '100%',
+  row: { marginTop: du(8), height: du(32) },
+};
 
 function SegmentRow({
   label,
@@ -24,35 +32,13 @@ function SegmentRow({
   onChange: (value: string) => void;
 }) {
   return (
-    <ToggleButtonGroup
-      exclusive
-      fullWidth
-      size="small"
-      aria-label={label}
+    <SegmentButtons
+      label={label}
+      options={options}
       value={value === '' ? null : value}
-      // A tap on the selected segment keeps it: exactly one is always selected.
-      onChange={(_e, v: string | null) => {
-        if (v !== null) onChange(v);
-      }}
-      sx={{ mt: du(8), height: du(32) }}
-    >
-      {options.map((o) => (
-        <ToggleButton
-          key={o}
-          value={o}
-          sx={{
-            fontSize: du(13),
-            py: 0,
-            textTransform: 'none',
-            color: LABEL,
-            borderColor: css(0x29ffffff),
-            '&.Mui-selected': { color: SELECTED, bgcolor: css(0x1f50e4ff) },
-          }}
-        >
-          {o}
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+      onChange={onChange}
+      look={SEGMENT_LOOK}
+    />
   );
 }
 
