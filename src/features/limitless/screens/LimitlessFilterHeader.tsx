@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 
 import { sameInstants } from '../../../core/dates';
 import { translateKey, useLocalizations } from '../../../core/l10n';
@@ -9,9 +7,21 @@ import { css } from '../../../views/colors';
 import { DateRangeField } from '../../../views/DateRangeField';
 import { FilterHeader, FilterRow, RegulationFilterRow, VALUE } from '../../../views/filterRow';
 import { du } from '../../../views/scale';
-import { limitlessSegments, type LimitlessUsageSearchSegments } from '../api/records';
+import { SegmentButtons, type SegmentLook } from '../../../views/SegmentButtons';
+import { darkColorScheme } from '../../../views/theme';
+import { limitlessSegments } from '../api/records';
 import type { LimitlessBaseViewModel } from '../models/LimitlessBaseViewModel';
 import { limitlessPickerSetup } from '../models/LimitlessBaseViewModel';
+
+const SEGMENT_LOOK: SegmentLook = {
+  color: '#fff',
+  border: css(darkColorScheme.outlineVariant),
+  selectedColor: VALUE,
+  selectedBackground: css(0x292196f3),
+  paddingY: du(4),
+  radius: du(18),
+  flex: '1',
+};
 
 /** A confirmed pick applies only when it changes a day (or time) of the selected range. */
 function applyPickedRange(base: LimitlessBaseViewModel, range: { start: Date; end: Date }) {
@@ -41,34 +51,14 @@ export function LimitlessFilterHeader() {
         />
       </FilterRow>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: du(6) }}>
-        <ToggleButtonGroup
-          exclusive
+        <SegmentButtons
+          label="segment"
+          options={limitlessSegments}
           value={base.segment}
-          // Nothing can be deselected: a tap on the selected segment gives null.
-          onChange={(_e, next: LimitlessUsageSearchSegments | null) => {
-            if (next !== null) base.setSegment(next);
-          }}
-          aria-label="segment"
-          size="small"
-          sx={{ width: '100%' }}
-        >
-          {limitlessSegments.map((s) => (
-            <ToggleButton
-              key={s}
-              value={s}
-              sx={{
-                flex: 1,
-                py: du(4),
-                fontSize: du(13),
-                textTransform: 'none',
-                borderRadius: du(18),
-                '&.Mui-selected': { color: VALUE, bgcolor: css(0x292196f3) },
-              }}
-            >
-              {translateKey(l10n, s)}
-            </ToggleButton>
-          ))}
-        </ToggleButtonGroup>
+          onChange={(next) => base.setSegment(next)}
+          textOf={(s) => translateKey(l10n, s)}
+          look={SEGMENT_LOOK}
+        />
       </Box>
     </FilterHeader>
   );
