@@ -20,6 +20,12 @@ export interface VirtualColumnProps {
 
 type Range = readonly [first: number, last: number];
 
+/** Items of the estimated height a window holds, and one more for a part-shown one. */
+function itemsInWindow(estimatedHeight: number): number {
+  const estimate = estimatedHeight * designScale();
+  return estimate > 0 ? Math.ceil(window.innerHeight / estimate) + 1 : 1;
+}
+
 /**
  * A column of items of any height that draws only those in and near view; the rest are held
  * by two spacers at their measured (or, before first drawn, estimated) heights. A reply of
@@ -41,7 +47,26 @@ export function VirtualColumn({
     heights.current = [];
   }
   const start = useRef<HTMLDivElement | null>(null);
-  const [range, setRange] = useState<Range>(() => [0, Math.min(itemCount, minItems)]);
+
+  // Until a list is first on screen, only what is in view is drawn: the first frame of a new
+  // column, or of a new list, waits for no item out of view. The rest follows a frame later.
+  const [paintedFor, setPaintedFor] = useState<{ key: unknown } | null>(null);
+  const painted = paintedFor !== null && paintedFor.key === resetKey;
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => (timer = setTimeout(() => setPaintedFor({ key: resetKey })));
+    // A timeout set in a frame's callback runs once that frame is drawn.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : 0;
+    if (frame === 0) later();
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted, resetKey]);
+
+  // Nothing is drawn until the scroller is known, which is before the first frame.
+  const [range, setRange] = useState<Range>([0, 0]);
 
   const heightOf = useCallback((i: number, estimate: number) => heights.current[i] || estimate, []);
 
@@ -53,8 +78,16 @@ export function VirtualColumn({
       startEl.getBoundingClientRect().top -
       scroller.getBoundingClientRect().top +
       scroller.scrollTop;
-    const top = scroller.scrollTop - listTop - overscanPx;
-    const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscanPx;
+    const over = painted ? overscanPx : 0;
+    const top = scroller.scrollTop - listTop - over;
+    const bottom = scroller.scrollTop + scroller.clientHeight - listTop + over;
+    // Not yet painted: what the scroller shows, or, where nothing is laid out, what a window
+    // holds.
+    const least = painted
+      ? minItems
+      : scroller.clientHeight > 0
+        ? 1
+        : itemsInWindow(estimatedHeight);
     let first = itemCount;
     let last = itemCount;
     let y = 0;
@@ -67,12 +100,12 @@ export function VirtualColumn({
       if (first === itemCount && y + h > top) first = i;
       y += h;
     }
-    if (last - first < minItems) {
-      last = Math.min(itemCount, Math.max(last, first + minItems));
-      first = Math.max(0, last - minItems);
+    if (last - first < least) {
+      last = Math.min(itemCount, Math.max(last, first + least));
+      first = Math.max(0, last - least);
     }
     setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
-  }, [scroller, itemCount, estimatedHeight, overscanPx, minItems, heightOf]);
+  }, [scroller, itemCount, estimatedHeight, painted, overscanPx, minItems, heightOf]);
 
   // After every render: the drawn items or the count may have moved what is in view.
   useLayoutEffect(update);
