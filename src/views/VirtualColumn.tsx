@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { usePaintedSince } from './paintedSince';
 import { designScale } from './scale';
 
 export interface VirtualColumnProps {
@@ -50,20 +51,7 @@ export function VirtualColumn({
 
   // Until a list is first on screen, only what is in view is drawn: the first frame of a new
   // column, or of a new list, waits for no item out of view. The rest follows a frame later.
-  const [paintedFor, setPaintedFor] = useState<{ key: unknown } | null>(null);
-  const painted = paintedFor !== null && paintedFor.key === resetKey;
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => (timer = setTimeout(() => setPaintedFor({ key: resetKey })));
-    // A timeout set in a frame's callback runs once that frame is drawn.
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : 0;
-    if (frame === 0) later();
-    return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [painted, resetKey]);
+  const painted = usePaintedSince(resetKey);
 
   // Nothing is drawn until the scroller is known, which is before the first frame.
   const [range, setRange] = useState<Range>([0, 0]);

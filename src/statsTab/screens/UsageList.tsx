@@ -20,6 +20,7 @@ import { HIT_AREA, PRESSABLE_BUTTON } from '../../views/buttons';
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { LazyGrowingList } from '../../views/LazyGrowingList';
+import { usePaintedSince } from '../../views/paintedSince';
 import { designScale, du } from '../../views/scale';
 import { SearchField } from '../../views/SearchField';
 import { ShrinkText } from '../../views/ShrinkText';
@@ -198,11 +199,14 @@ function UsageRows({ id, entries, row }: RowsProps) {
     };
   }, [id]);
 
+  // A new list (the first, or a keystroke's) draws the rows in view; those beyond it come a
+  // frame later.
+  const overscan = usePaintedSince(entries) ? OVERSCAN : 0;
   const rowPx = view.rowPx > 0 ? view.rowPx : ROW_HEIGHT;
   // Before the first measurement, a screenful is a fair guess.
   const height = view.height > 0 ? view.height : 800;
-  const first = Math.max(0, Math.floor(view.top / rowPx) - OVERSCAN);
-  const last = Math.min(entries.length, Math.ceil((view.top + height) / rowPx) + OVERSCAN);
+  const first = Math.max(0, Math.floor(view.top / rowPx) - overscan);
+  const last = Math.min(entries.length, Math.ceil((view.top + height) / rowPx) + overscan);
 
   const rows = [];
   for (let i = first; i < last; i++) rows.push(row(i));
@@ -315,7 +319,13 @@ export function UsageList({
   });
 
   const visible = usage.visibleItems;
-  const shown = restrictedSwitch ? restrictedRows(visible, base) : visible;
+  const { restrictedSpecies, restrictedOnly } = base;
+  // One array per list shown: the rows' scroll memory and drawing follow it.
+  const shown = useMemo(
+    () =>
+      restrictedSwitch ? restrictedRows(visible, { restrictedSpecies, restrictedOnly }) : visible,
+    [restrictedSwitch, visible, restrictedSpecies, restrictedOnly],
+  );
   const chosen = home.chosenPokemon ?? '';
   const firstShown = shown.length > 0 ? shown[0].pokemon : null;
 

@@ -237,6 +237,31 @@ describe('usage list rows', () => {
     expect(built[29].getAttribute('data-usage-row')).toBe('Mon 30');
   });
 
+  it('draws the rows in view of a new list first, and those just beyond it a frame later', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => ({
+      rank: i + 1,
+      pokemon: `Mon ${i + 1}`,
+      percentage: 0.01,
+    }));
+    const usage = listModel(many);
+    const { container } = render(
+      <LocalizationsContext.Provider value={new AppLocalizations(new AppLocale('en'))}>
+        <UsageList usage={usage} />
+      </LocalizationsContext.Provider>,
+    );
+    const count = () => container.querySelectorAll('[data-usage-row]').length;
+    const nextFrames = () => act(() => new Promise((r) => setTimeout(r, 50)));
+    const inView = count();
+    expect(inView).toBeGreaterThan(0);
+    await nextFrames();
+    expect(count()).toBe(inView + 6);
+    // A keystroke's list is a new one.
+    act(() => usage.setSearchText('mon'));
+    expect(count()).toBe(inView);
+    await nextFrames();
+    expect(count()).toBe(inView + 6);
+  });
+
   it('a search keeps the element of a row still listed, and tells a name listed twice apart', () => {
     const usage = listModel([...ROWS, { rank: 4, pokemon: 'Miraidon', percentage: 0.1 }]);
     const { container } = render(
