@@ -8,7 +8,7 @@ import { observeAppLifecycleForAds } from '../services/ads';
 import { css } from '../views/colors';
 import { DialogHost } from '../views/dialogs';
 import { NoticeHost } from '../views/notices';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, designScale, du, maxAppWidth } from '../views/scale';
+import { applyDesignScale, DESIGN_HEIGHT, DESIGN_WIDTH, du } from '../views/scale';
 import { darkColorScheme } from '../views/theme';
 import { installBaseStyles } from './baseStyles';
 import { LaunchPage } from './launch/LaunchPage';
@@ -40,15 +40,7 @@ export function RootApp() {
 /** Keeps --du (pixels per design unit) and the app column's width in step with the window. */
 function useDesignScale(): void {
   useLayoutEffect(() => {
-    const root = document.documentElement;
-    const apply = () => {
-      const scale = designScale();
-      root.style.setProperty('--du', `${scale}px`);
-      root.style.setProperty(
-        '--app-width',
-        `${Math.min(window.innerWidth, maxAppWidth(window.innerHeight))}px`,
-      );
-    };
+    const apply = () => applyDesignScale(document.documentElement);
     apply();
     window.addEventListener('resize', apply);
     return () => window.removeEventListener('resize', apply);

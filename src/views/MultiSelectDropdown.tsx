@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translateKey, useLocalizations } from '../core/l10n';
 import { useBackLayer } from './backLayers';
 import { FILL_ONE_LINE } from './oneLine';
-import { designScale, du } from './scale';
+import { drawnDesignScale, du } from './scale';
 
 export interface MultiSelectDropdownProps {
   /** Option values in display order. */
@@ -188,7 +188,7 @@ export function MultiSelectDropdown({
         placement="bottom-start"
         style={{ zIndex: OVERLAY_Z + 1 }}
         modifiers={[
-          { name: 'offset', options: { offset: [0, PANEL_GAP * designScale()] } },
+          { name: 'offset', options: { offset: [0, PANEL_GAP * drawnDesignScale()] } },
           { name: 'flip', enabled: false },
           { name: 'preventOverflow', enabled: false },
           { name: 'hide', enabled: true },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePaintedSince } from './paintedSince';
-import { designScale } from './scale';
+import { drawnDesignScale } from './scale';
 
 export interface VirtualColumnProps {
   /** The scrolling element the column lies in (at any offset inside its content). */
@@ -23,7 +23,7 @@ type Range = readonly [first: number, last: number];
 
 /** Items of the estimated height a window holds, and one more for a part-shown one. */
 function itemsInWindow(estimatedHeight: number): number {
-  const estimate = estimatedHeight * designScale();
+  const estimate = estimatedHeight * drawnDesignScale();
   return estimate > 0 ? Math.ceil(window.innerHeight / estimate) + 1 : 1;
 }
 
@@ -61,7 +61,7 @@ export function VirtualColumn({
   const update = useCallback(() => {
     const startEl = start.current;
     if (scroller === null || startEl === null) return;
-    const estimate = estimatedHeight * designScale();
+    const estimate = estimatedHeight * drawnDesignScale();
     const listTop =
       startEl.getBoundingClientRect().top -
       scroller.getBoundingClientRect().top +
@@ -144,7 +144,7 @@ export function VirtualColumn({
     [itemObserver],
   );
 
-  const estimate = estimatedHeight * designScale();
+  const estimate = estimatedHeight * drawnDesignScale();
   const first = Math.min(range[0], itemCount);
   const last = Math.min(range[1], itemCount);
   let before = 0;

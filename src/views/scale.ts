@@ -21,3 +21,24 @@ export function designScale(width = window.innerWidth, height = window.innerHeig
 export function maxAppWidth(height: number): number {
   return Math.max(DESIGN_WIDTH, (height * DESIGN_WIDTH) / DESIGN_HEIGHT);
 }
+
+let applied: number | null = null;
+
+/** Sets --du and the app column's width on the root for the window's present size. */
+export function applyDesignScale(root: HTMLElement): void {
+  const scale = designScale();
+  root.style.setProperty('--du', `${scale}px`);
+  root.style.setProperty(
+    '--app-width',
+    `${Math.min(window.innerWidth, maxAppWidth(window.innerHeight))}px`,
+  );
+  applied = scale;
+}
+
+/**
+ * The factor the page is drawn at: the one last set on the root, else the window's. Lists
+ * measure with it while they draw, where reading the window's size could force a layout.
+ */
+export function drawnDesignScale(): number {
+  return applied ?? designScale();
+}

@@ -21,7 +21,7 @@ import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
 import { LazyGrowingList } from '../../views/LazyGrowingList';
 import { usePaintedSince } from '../../views/paintedSince';
-import { designScale, du } from '../../views/scale';
+import { drawnDesignScale, du } from '../../views/scale';
 import { SearchField } from '../../views/SearchField';
 import { ShrinkText } from '../../views/ShrinkText';
 import { TextEditingController } from '../../views/TextEditingController';
@@ -159,7 +159,7 @@ function UsageRows({ id, entries, row }: RowsProps) {
   const [view, setView] = useState(() => ({
     top: scrollMemory.get(entries) ?? 0,
     height: listHeights.get(id) ?? 0,
-    rowPx: ROW_HEIGHT * designScale(),
+    rowPx: ROW_HEIGHT * drawnDesignScale(),
   }));
 
   const shown = useRef(entries);
@@ -175,7 +175,7 @@ function UsageRows({ id, entries, row }: RowsProps) {
       const next = {
         top: el.scrollTop,
         height: el.clientHeight,
-        rowPx: ROW_HEIGHT * designScale(),
+        rowPx: ROW_HEIGHT * drawnDesignScale(),
       };
       listHeights.set(id, next.height);
       setView((v) =>
