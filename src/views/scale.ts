@@ -11,14 +11,14 @@ export function du(n: number): string {
   return `calc(var(--du, 1px) * ${n})`;
 }
 
-/** The current factor in pixels per design unit (for canvases and measurements). */
-export function designScale(width = window.innerWidth, height = window.innerHeight): number {
+/** The factor in pixels per design unit for the window's present size. */
+function designScale(width = window.innerWidth, height = window.innerHeight): number {
   const w = Math.min(width, maxAppWidth(height));
   return Math.min(w / DESIGN_WIDTH, height / DESIGN_HEIGHT) || 1;
 }
 
 /** On a wide screen the app keeps a phone's proportions. */
-export function maxAppWidth(height: number): number {
+function maxAppWidth(height: number): number {
   return Math.max(DESIGN_WIDTH, (height * DESIGN_WIDTH) / DESIGN_HEIGHT);
 }
 

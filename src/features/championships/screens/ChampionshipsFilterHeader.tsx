@@ -17,7 +17,8 @@ import { useLazySheet } from '../../../views/useLazySheet';
 import { championshipsPlayersModel } from '../models/ChampionshipsPlayersViewModel';
 
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
-const sheetChunk = lazyChunk(() => import('./ChampionshipsPlayersSheet'));
+const loadSheet = () => import('./ChampionshipsPlayersSheet');
+const sheetChunk = lazyChunk(loadSheet);
 
 /** A participants choice: -1 for everyone, else the top N placings. */
 export function participantsLabel(l10n: Parameters<typeof translateKey>[0], n: number): string {

@@ -11,7 +11,8 @@ import { OpenTeamsTeamList } from './OpenTeamsTeamList';
 
 // The filter sheet brings the drop-downs, the date picker and the draggable-sheet library: none
 // of them is drawn until it is first opened.
-const sheetChunk = lazyChunk(() => import('./OpenTeamsSearchSheet'));
+const loadSheet = () => import('./OpenTeamsSearchSheet');
+const sheetChunk = lazyChunk(loadSheet);
 
 /** The open-team-sheets tab: the result list, and a button that opens the filter sheet. */
 export function OpenTeamsTabPage() {

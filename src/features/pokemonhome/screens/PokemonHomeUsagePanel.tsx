@@ -12,7 +12,8 @@ import { seasonKeyOf } from '../source';
 import { formatDateTime, formatSeasonLabel } from './formatting';
 
 // The sheet brings the draggable-sheet library and the full set cards: loaded on first use.
-const sheetChunk = lazyChunk(() => import('./PokemonHomeRankingsSheet'));
+const loadSheet = () => import('./PokemonHomeRankingsSheet');
+const sheetChunk = lazyChunk(loadSheet);
 
 // The one drop-down takes the row's whole width.
 const seasonSelectStyle = { width: '100%' } as const;
