@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { usePaintedSince } from './paintedSince';
+import { usePaintedSince } from './frameDrawn';
 import { drawnDesignScale } from './scale';
 
 export interface VirtualColumnProps {
@@ -20,12 +20,6 @@ export interface VirtualColumnProps {
 }
 
 type Range = readonly [first: number, last: number];
-
-/** Items of the estimated height a window holds, and one more for a part-shown one. */
-function itemsInWindow(estimatedHeight: number): number {
-  const estimate = estimatedHeight * drawnDesignScale();
-  return estimate > 0 ? Math.ceil(window.innerHeight / estimate) + 1 : 1;
-}
 
 /**
  * A column of items of any height that draws only those in and near view; the rest are held
@@ -69,13 +63,8 @@ export function VirtualColumn({
     const over = painted ? overscanPx : 0;
     const top = scroller.scrollTop - listTop - over;
     const bottom = scroller.scrollTop + scroller.clientHeight - listTop + over;
-    // Not yet painted: what the scroller shows, or, where nothing is laid out, what a window
-    // holds.
-    const least = painted
-      ? minItems
-      : scroller.clientHeight > 0
-        ? 1
-        : itemsInWindow(estimatedHeight);
+    // Not yet painted: what the scroller shows; a scroller not laid out draws as before.
+    const least = painted || scroller.clientHeight === 0 ? minItems : 1;
     let first = itemCount;
     let last = itemCount;
     let y = 0;

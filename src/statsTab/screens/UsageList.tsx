@@ -19,8 +19,8 @@ import { useModel } from '../../core/state';
 import { HIT_AREA, PRESSABLE_BUTTON } from '../../views/buttons';
 import { CachedGameImage } from '../../views/CachedGameImage';
 import { css, darkenColor } from '../../views/colors';
+import { afterFrameDrawn, usePaintedSince } from '../../views/frameDrawn';
 import { LazyGrowingList } from '../../views/LazyGrowingList';
-import { usePaintedSince } from '../../views/paintedSince';
 import { drawnDesignScale, du } from '../../views/scale';
 import { SearchField } from '../../views/SearchField';
 import { ShrinkText } from '../../views/ShrinkText';
@@ -332,16 +332,9 @@ export function UsageList({
   // With nothing chosen yet, the first row shown is chosen once this frame is on screen.
   useEffect(() => {
     if (firstShown === null || chosen !== '') return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if ((home.chosenPokemon ?? '') === '') home.choosePokemon(firstShown);
-      }, 0);
+    return afterFrameDrawn(() => {
+      if ((home.chosenPokemon ?? '') === '') home.choosePokemon(firstShown);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
   }, [firstShown, chosen, home]);
 
   const [onTap] = useState(() => (pokemon: string) => onRowTap(home, pokemon));

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLateViewModel } from '../../../core/state';
 import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
+import { afterFrameDrawn } from '../../../views/frameDrawn';
 import { FILL_ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
 import { buildOpponentSetCard, buildPlayersSetCard, MemberStrip } from '../../../views/sets';
@@ -158,7 +159,7 @@ export function ChampionshipsPlayersList() {
       .selectPlayer(placing, expanded)
       .catch(() => undefined /* logged by the request; the rounds stay empty */);
     if (expanded) {
-      requestAnimationFrame(() => setTimeout(() => ensureTileVisible(index), 0));
+      afterFrameDrawn(() => ensureTileVisible(index));
     }
   };
 

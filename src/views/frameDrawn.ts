@@ -1,5 +1,17 @@
 import { useEffect, useState } from 'react';
 
+/** Runs `run` once the next frame is drawn: a timeout set in a frame's callback runs after it. */
+export function afterFrameDrawn(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Whether a frame has been drawn since this component first drew `key`. Lists use it to draw
  * what is in view first and what lies beyond it a frame later.
@@ -9,15 +21,7 @@ export function usePaintedSince(key: unknown): boolean {
   const painted = paintedFor !== null && paintedFor.key === key;
   useEffect(() => {
     if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => (timer = setTimeout(() => setPaintedFor({ key })));
-    // A timeout set in a frame's callback runs once that frame is drawn.
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : 0;
-    if (frame === 0) later();
-    return () => {
-      if (frame !== 0) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrameDrawn(() => setPaintedFor({ key }));
   }, [painted, key]);
   return painted;
 }
