@@ -158,6 +158,32 @@ describe('CachedGameImage', () => {
       vi.advanceTimersByTime(60_000);
       expect(revoked).toEqual(created);
     });
+
+    it('a box built again draws bytes still in memory and shown in its first frame', async () => {
+      installCaches(100);
+      const first = render(<CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />);
+      await settle();
+      first.unmount();
+      // A screen shown again, as a tab revisited: no empty box first.
+      const again = render(<CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />);
+      const img = again.container.querySelector('img')!;
+      expect(img.getAttribute('src')).toBe(created[0]);
+      expect(img.dataset.imageState).toBe('shown');
+      await settle();
+      expect(again.container.querySelector('img')).toBe(img);
+      expect(created).toHaveLength(1);
+      // It holds the bytes like any box: they are let go only after it is gone.
+      vi.advanceTimersByTime(60_000);
+      expect(revoked).toEqual([]);
+      again.unmount();
+      vi.advanceTimersByTime(60_000);
+      expect(revoked).toEqual(created);
+      // Once their address is gone, the next box waits for the cache again.
+      const later = render(<CachedGameImage url={URL_A} cacheKey={KEY} />);
+      expect(later.container.querySelector('[data-image-state="loading"]')).not.toBeNull();
+      await settle();
+      expect(later.container.querySelector('img')!.getAttribute('src')).toBe(created[1]);
+    });
   });
 
   it('gives a new picture its address once, and a changed one once more', async () => {

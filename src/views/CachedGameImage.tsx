@@ -84,13 +84,24 @@ function target(url: string, cacheKey: string): string {
 }
 
 /**
+ * The picture a box can draw in its first frame: its bytes are in memory and some box shows
+ * them, or did lately. A screen shown again then draws its pictures at once, not a frame later.
+ */
+function shownAtOnce(address: string | undefined, cacheKey: string): Shown | undefined {
+  if (address === undefined) return undefined;
+  const blob = gameImageCaches().forKey(cacheKey).peek(address);
+  const held = blob && shownBytes.get(blob);
+  return held ? { for: target(address, cacheKey), src: held.url, cached: true } : undefined;
+}
+
+/**
  * A game picture through the on-device cache of its kind: an empty box of the size
  * while it loads, when there is no address, and when it fails.
  */
 export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImageProps) {
   const address = loadableImageUrl(url);
   const current = address === undefined ? undefined : target(address, cacheKey);
-  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const [shown, setShown] = useState<Shown | undefined>(() => shownAtOnce(address, cacheKey));
 
   useEffect(() => {
     if (address === undefined || current === undefined) return;
@@ -103,7 +114,12 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
         if (!live) return;
         if (load.kind === 'bytes') {
           held = load.blob;
-          setShown({ for: current, src: holdBytes(load.blob), cached: true });
+          const src = holdBytes(load.blob);
+          setShown((was) =>
+            was?.for === current && 'src' in was && was.src === src
+              ? was
+              : { for: current, src, cached: true },
+          );
         } else if (load.kind === 'network') {
           setShown({ for: current, src: address, cached: false });
         } else {
@@ -117,7 +133,7 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
   }, [address, cacheKey, current]);
 
   const size: CSSProperties = { width: du(width ?? 0), height: du(height ?? 0) };
-  const mine = shown && shown.for === current ? shown : undefined;
+  const mine = shown?.for === current ? shown : shownAtOnce(address, cacheKey);
 
   if (address === undefined || !mine || 'failed' in mine) {
     const state = address === undefined ? 'none' : mine ? 'failed' : 'loading';

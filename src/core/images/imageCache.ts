@@ -72,6 +72,13 @@ export class ImageCache {
     return load;
   }
 
+  /** The bytes of url if they are in memory and fresh; reads only, so a render may ask. */
+  peek(url: string): Blob | undefined {
+    if (this.health.failed) return undefined;
+    const remembered = this.memory.get(url);
+    return remembered && remembered.expiresAt > this.env.now() ? remembered.blob : undefined;
+  }
+
   /** Drops url from this cache; errors of the removal are ignored. */
   async evict(url: string): Promise<void> {
     this.memory.delete(url);
