@@ -1,3 +1,5 @@
+import './setPicture.css';
+
 import type { CSSProperties } from 'react';
 
 import {
@@ -16,18 +18,20 @@ import { du } from '../scale';
 
 /** A square picture laid over a corner of the Pokémon's. */
 function Badge({
+  className,
   at,
   url,
   cacheKey,
   side,
 }: {
-  at: CSSProperties;
+  className: string;
+  at?: CSSProperties;
   url: CachedGameImageProps['url'];
   cacheKey: string;
   side: number;
 }) {
   return (
-    <div style={{ position: 'absolute', ...at }}>
+    <div className={className} style={at}>
       <CachedGameImage url={url} cacheKey={cacheKey} width={side} height={side} />
     </div>
   );
@@ -54,15 +58,7 @@ export function SetPicture({
   const teraSide = badgeSize * teraFactor;
   const teraInset = (badgeSize - teraSide) / 2;
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: du(size),
-        height: du(size),
-        flex: 'none',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="tf-set-picture" style={{ width: du(size), height: du(size) }}>
       <CachedGameImage
         url={buildPokemonImageUrl(set.pokemon, thumbnail) ?? ''}
         cacheKey={thumbnail ? POKEMON_THUMBS_IMAGES : POKEMON_IMAGES}
@@ -70,12 +66,13 @@ export function SetPicture({
         height={size}
       />
       <Badge
-        at={{ right: 0, bottom: 0 }}
+        className="tf-set-badge tf-set-item"
         url={buildItemImageUrl(set.item)}
         cacheKey={POKEMON_ITEM_IMAGES}
         side={badgeSize}
       />
       <Badge
+        className="tf-set-badge"
         at={{ left: du(teraInset), top: du(teraInset) }}
         url={buildTeraTypeImageUrl(set.teraType)}
         cacheKey={POKEMON_TERATYPE_IMAGES}
@@ -97,7 +94,7 @@ export interface MemberStripProps {
 export function MemberStrip({ members, slots, gap = 2 }: MemberStripProps) {
   const count = slots ?? members.length;
   return (
-    <div style={{ display: 'flex', gap: du(gap) }} data-member-strip="">
+    <div className="tf-member-strip" style={{ gap: du(gap) }} data-member-strip="">
       {Array.from({ length: count }, (_, i) =>
         i < members.length ? (
           <SetPicture
@@ -109,7 +106,7 @@ export function MemberStrip({ members, slots, gap = 2 }: MemberStripProps) {
             thumbnail
           />
         ) : (
-          <div key={i} style={{ width: du(30), flex: 'none' }} />
+          <div key={i} className="tf-member-slot" style={{ width: du(30) }} />
         ),
       )}
     </div>
