@@ -3,7 +3,10 @@ import type { AppLocale } from './locale';
 import { isSupportedLanguage } from './locale';
 import { LOCALE_FILE_NAMES, localeFilePath } from './localeFiles';
 
-type NameMap = ReadonlyMap<string, string>;
+/** What the translations read of a map: one text by key. */
+interface NameMap {
+  get(key: string): string | undefined;
+}
 
 type MapName =
   | 'appStrings'
@@ -68,16 +71,37 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-function buildMap(text: string, url: string, lowerKeys: boolean): NameMap {
-  const decoded: unknown = JSON.parse(text);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError(`Locale file "${url}" is not a JSON object`);
-  }
+function toMap(decoded: object, lowerKeys: boolean): Map<string, string> {
   const map = new Map<string, string>();
   for (const [key, value] of Object.entries(decoded)) {
     map.set(lowerKeys ? key.toLowerCase() : key, textForm(value));
   }
   return map;
+}
+
+/**
+ * A file of game names, indexed on its first read: the thousands of move, item and ability
+ * names are not needed for the first screen, and indexing them all took longer than reading.
+ */
+class GameNames implements NameMap {
+  private map: Map<string, string> | undefined;
+
+  constructor(
+    private readonly decoded: object,
+    private readonly lowerKeys: boolean,
+  ) {}
+
+  get(key: string): string | undefined {
+    return (this.map ??= toMap(this.decoded, this.lowerKeys)).get(key);
+  }
+}
+
+function readObject(text: string, url: string): object {
+  const decoded: unknown = JSON.parse(text);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError(`Locale file "${url}" is not a JSON object`);
+  }
+  return decoded;
 }
 
 /** Bumped by each load so that an older, slower load stops writing the shared maps. */
@@ -88,7 +112,7 @@ let loadGeneration = 0;
  * instance reads the ones the latest load filled.
  */
 export class AppLocalizations {
-  static appStrings: NameMap = new Map();
+  static appStrings: ReadonlyMap<string, string> = new Map();
   static pokemonNames: NameMap = new Map();
   static abilityNames: NameMap = new Map();
   static typeNames: NameMap = new Map();
@@ -117,9 +141,10 @@ export class AppLocalizations {
     });
     for (const r of reads) {
       try {
-        const map = buildMap(await r.text, r.url, r.lowerKeys);
+        const decoded = readObject(await r.text, r.url);
         if (generation !== loadGeneration) return true;
-        AppLocalizations[r.map] = map;
+        if (r.map === 'appStrings') AppLocalizations.appStrings = toMap(decoded, r.lowerKeys);
+        else AppLocalizations[r.map] = new GameNames(decoded, r.lowerKeys);
       } catch (e) {
         if (generation !== loadGeneration) return true;
         debugPrint(String(e));
