@@ -58,11 +58,13 @@ export class ImageCache {
    */
   load(url: string, lifetimeMs: number): Promise<ImageLoad> {
     if (this.health.failed) return Promise.resolve({ kind: 'network' });
-    const remembered = this.memory.get(url);
-    if (remembered && remembered.expiresAt > this.env.now()) {
+    const blob = this.peek(url);
+    if (blob) {
+      // The most recently used goes last, where the memory's trimming reaches it last.
+      const remembered = this.memory.get(url)!;
       this.memory.delete(url);
       this.memory.set(url, remembered);
-      return Promise.resolve({ kind: 'bytes', blob: remembered.blob });
+      return Promise.resolve({ kind: 'bytes', blob });
     }
     let load = this.inFlight.get(url);
     if (!load) {

@@ -18,20 +18,21 @@ import { du } from '../scale';
 
 /** A square picture laid over a corner of the Pokémon's. */
 function Badge({
-  className,
+  corner,
   at,
   url,
   cacheKey,
   side,
 }: {
-  className: string;
+  /** A class of the corner's offsets, when they are fixed. */
+  corner?: string;
   at?: CSSProperties;
   url: CachedGameImageProps['url'];
   cacheKey: string;
   side: number;
 }) {
   return (
-    <div className={className} style={at}>
+    <div className={corner ? `tf-set-badge ${corner}` : 'tf-set-badge'} style={at}>
       <CachedGameImage url={url} cacheKey={cacheKey} width={side} height={side} />
     </div>
   );
@@ -66,13 +67,12 @@ export function SetPicture({
         height={size}
       />
       <Badge
-        className="tf-set-badge tf-set-item"
+        corner="tf-set-item"
         url={buildItemImageUrl(set.item)}
         cacheKey={POKEMON_ITEM_IMAGES}
         side={badgeSize}
       />
       <Badge
-        className="tf-set-badge"
         at={{ left: du(teraInset), top: du(teraInset) }}
         url={buildTeraTypeImageUrl(set.teraType)}
         cacheKey={POKEMON_TERATYPE_IMAGES}
