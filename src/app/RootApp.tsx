@@ -5,8 +5,10 @@ import { LocalizationsProvider, useLocalizations } from '../core/l10n';
 import { APP_ENDED_EVENT } from '../platform/history';
 import { startLifecycleEvents } from '../platform/lifecycle';
 import { observeAppLifecycleForAds } from '../services/ads';
+import { ChunkBoundary } from '../views/ChunkBoundary';
 import { css } from '../views/colors';
 import { DialogHost } from '../views/dialogs';
+import { LoadFailedLine } from '../views/LoadFailedLine';
 import { NoticeHost } from '../views/notices';
 import { applyDesignScale, DESIGN_HEIGHT, DESIGN_WIDTH, du } from '../views/scale';
 import { darkColorScheme } from '../views/theme';
@@ -68,9 +70,20 @@ export function MaterialApp({ children }: { children: ReactNode }) {
   }, [code]);
   return (
     <>
-      <DialogHost>
-        <AppColumn>{children}</AppColumn>
-      </DialogHost>
+      {/* Last stand for a chunk that failed outside a tab (a dialog, a page): not a blank app. */}
+      <ChunkBoundary
+        fallback={(retry) => (
+          <AppColumn>
+            <div style={centred}>
+              <LoadFailedLine onRetry={retry} />
+            </div>
+          </AppColumn>
+        )}
+      >
+        <DialogHost>
+          <AppColumn>{children}</AppColumn>
+        </DialogHost>
+      </ChunkBoundary>
       <NoticeHost />
     </>
   );

@@ -1,16 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import { whenIdleAfterFirstRow } from '../core/firstRow';
+import { lazyPart } from './ChunkBoundary';
 import { lazyChunk } from './lazyChunk';
 import { Themed } from './themed';
 
@@ -102,7 +94,7 @@ export function lazyDialog<P extends object>(
 ): ComponentType<P> {
   const chunk = lazyChunk(load);
   dialogChunks.push(chunk.load);
-  const Lazy = lazy(chunk.load);
+  const Lazy = lazyPart(chunk.load);
   return function LazyDialog(props: P) {
     // Once arrived, the dialog opens in the same frame as it is asked for.
     const Loaded = chunk.loaded()?.default;

@@ -1,10 +1,11 @@
 import './select.css';
 
 import type { CSSProperties, ReactNode } from 'react';
-import { Children, isValidElement, lazy, Suspense, useRef, useState } from 'react';
+import { Children, isValidElement, Suspense, useRef, useState } from 'react';
 
 import { prefetchAfterFirstRow } from '../core/firstRow';
 import { translateKey, useLocalizations } from '../core/l10n';
+import { lazyPart } from './ChunkBoundary';
 import { css, darkenColor } from './colors';
 import { Icon } from './icons';
 import { ONE_LINE } from './oneLine';
@@ -13,7 +14,7 @@ import { buildDropdownMenuItem } from './selectItem';
 import { Themed } from './themed';
 
 const loadSelectMenu = () => import('./SelectMenu');
-const SelectMenu = lazy(loadSelectMenu);
+const SelectMenu = lazyPart(loadSelectMenu);
 // Ready before the first tap on a drop-down, fetched after the first rows.
 prefetchAfterFirstRow(loadSelectMenu);
 

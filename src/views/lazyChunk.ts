@@ -8,6 +8,21 @@ export interface LazyChunk<M> {
   loaded(): M | null;
 }
 
+/** Errors of chunk fetches: a boundary tells them from the faults of a screen's own code. */
+const chunkFailures = new WeakSet<object>();
+
+/** Whether `e` is the failure of a chunk's fetch (the network, not the code). */
+export function isChunkFailure(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && chunkFailures.has(e);
+}
+
+/** `e`, marked as a chunk fetch's failure. */
+export function chunkFailure(e: unknown): object {
+  const error = typeof e === 'object' && e !== null ? e : new Error(String(e));
+  chunkFailures.add(error);
+  return error;
+}
+
 export function lazyChunk<M>(fetch: () => Promise<M>): LazyChunk<M> {
   let pending: Promise<M> | null = null;
   let arrived: M | null = null;
@@ -17,7 +32,7 @@ export function lazyChunk<M>(fetch: () => Promise<M>): LazyChunk<M> {
         (m) => (arrived = m),
         (e: unknown) => {
           pending = null;
-          throw e;
+          throw chunkFailure(e);
         },
       )),
     loaded: () => arrived,

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import { whenIdleAfterFirstRow } from '../core/firstRow';
+import { ChunkBoundary, lazyPart } from './ChunkBoundary';
 import { Themed } from './themed';
 
 /**
@@ -19,7 +20,7 @@ function want(): void {
 
 if (typeof window !== 'undefined') whenIdleAfterFirstRow(want);
 
-const Provider: ComponentType = lazy(() => import('./NoticeProvider'));
+const Provider: ComponentType = lazyPart(() => import('./NoticeProvider'));
 
 export function NoticeHost() {
   const shown = useSyncExternalStore(
@@ -31,11 +32,14 @@ export function NoticeHost() {
   );
   if (!shown) return null;
   return (
-    <Suspense fallback={null}>
-      <Themed>
-        <Provider />
-      </Themed>
-    </Suspense>
+    // Without its chunk there are no notices, but the app goes on.
+    <ChunkBoundary fallback={() => null}>
+      <Suspense fallback={null}>
+        <Themed>
+          <Provider />
+        </Themed>
+      </Suspense>
+    </ChunkBoundary>
   );
 }
 

@@ -1,7 +1,7 @@
 import './shell.css';
 
 import type { CSSProperties } from 'react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HomeViewModel } from '../../core/events';
 import { PageTabEnum, pageTabOrder } from '../../core/events';
@@ -12,6 +12,7 @@ import { platform } from '../../platform';
 import { pushHistoryEntry } from '../../platform/history';
 import { closeTopBackLayer } from '../../views/backLayers';
 import { PLAIN_BUTTON } from '../../views/buttons';
+import { ChunkBoundary, lazyPart } from '../../views/ChunkBoundary';
 import { css, darkenColor, lightenColor, withAlpha } from '../../views/colors';
 import type { ShownDialog } from '../../views/dialogs';
 import { useConfirmExit, useShowDialog } from '../../views/dialogs';
@@ -29,7 +30,7 @@ import { tabPages } from './tabPages';
 
 // Opened from the app bar only, so its code (and the notice host's) stays off the start.
 const loadAboutPage = () => import('../about/AboutPage');
-const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
+const AboutPage = lazyPart(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
 prefetchAfterFirstRow(loadAboutPage);
 
 const accent = 0xff50e4ff;
@@ -159,11 +160,13 @@ function HomeAppBar({
           aria-label="about"
           onClick={() =>
             nav.push(
-              <Suspense fallback={null}>
-                <Themed>
-                  <AboutPage />
-                </Themed>
-              </Suspense>,
+              <ChunkBoundary>
+                <Suspense fallback={null}>
+                  <Themed>
+                    <AboutPage />
+                  </Themed>
+                </Suspense>
+              </ChunkBoundary>,
             )
           }
         >

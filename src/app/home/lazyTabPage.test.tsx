@@ -143,6 +143,30 @@ describe('lazy tab pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the failed line in the tab when its chunk does not come, and fetches it on retry', async () => {
+    const { lazyTabPage } = await freshModule();
+    const { AppLocale, AppLocalizations, LocalizationsContext } = await import('../../core/l10n');
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof screens>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(screens('a'));
+    const Page = lazyTabPage(load, 'PageA');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(
+        <LocalizationsContext.Provider value={new AppLocalizations(new AppLocale('en'))}>
+          <Page />
+        </LocalizationsContext.Provider>,
+      );
+      expect(await screen.findByTestId('load-failed')).toBeTruthy();
+      await act(async () => screen.getByTestId('load-retry').click());
+      expect(await screen.findByText('a screens')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+
   it('starts nothing more once stopped', async () => {
     const { lazyTabPage, prefetchTabPagesWhenIdle } = await freshModule();
     const load = vi.fn(async () => screens('a'));

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { debugPrint } from '../../core/log';
 import { usePageStats } from '../../services/stats';
+import { ChunkBoundary } from '../../views/ChunkBoundary';
 import type { LazyChunk } from '../../views/lazyChunk';
 import { lazyChunk, useChunk } from '../../views/lazyChunk';
 
@@ -27,10 +28,18 @@ export function lazyTabPage(load: () => Promise<ScreensModule>, pageName: string
   tabChunks.push(chunk);
   function LazyTabPage() {
     usePageStats(pageName);
-    const Screens = useChunk(chunk)?.default;
-    return Screens ? <Screens /> : null;
+    return (
+      <ChunkBoundary>
+        <TabScreens chunk={chunk} />
+      </ChunkBoundary>
+    );
   }
   return Object.assign(LazyTabPage, { preload: chunk.load });
+}
+
+function TabScreens({ chunk }: { chunk: LazyChunk<ScreensModule> }) {
+  const Screens = useChunk(chunk)?.default;
+  return Screens ? <Screens /> : null;
 }
 
 /** Without an idle signal (some mobile browsers), the gap between two prefetches. */

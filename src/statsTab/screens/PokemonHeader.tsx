@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useSyncExternalStore } from 'react';
 
 import { buildPokemonImageUrl, POKEMON_IMAGES } from '../../core/images';
 import { translatePokemonName, translateTypeName, useLocalizations } from '../../core/l10n';
 import { CachedGameImage } from '../../views/CachedGameImage';
+import { lazyPart } from '../../views/ChunkBoundary';
 import { css, darkenColor } from '../../views/colors';
 import { hitAreaOverText } from '../../views/hitArea';
 import { ONE_LINE } from '../../views/oneLine';
@@ -15,7 +16,7 @@ import type { DetailView } from '../PokemonDetailModel';
 import type { UsageListView } from '../UsageListModel';
 
 // The chart is only drawn in the detail; its code arrives on first use.
-const BaseStatRadarChart = lazy(() => import('../../views/chart/BaseStatRadarChart'));
+const BaseStatRadarChart = lazyPart(() => import('../../views/chart/BaseStatRadarChart'));
 
 const PICTURE = 96;
 const BREADCRUMB = css(darkenColor(0xff50e4ff, 25));

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { createContext, lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { createContext, Suspense, useContext, useEffect, useState } from 'react';
 
 import type { ViewModelKey, ViewModelTypes } from '../../core/state';
 import { useModel, useViewModels } from '../../core/state';
+import { ChunkBoundary, lazyPart } from '../../views/ChunkBoundary';
 import { css } from '../../views/colors';
 import { darkColorScheme } from '../../views/theme';
 import { Themed } from '../../views/themed';
@@ -63,17 +64,20 @@ export function StatsTabPage({
   useEffect(() => {
     if (!showDetail) return;
     setBuilt(true);
-    void loadDetail?.();
+    // The detail reports a failed fetch where it draws.
+    loadDetail?.().catch(() => {});
   }, [showDetail, loadDetail]);
 
   return (
     <div data-testid={`${id}-tab-page`} style={pageStyle}>
       {showDetail && (
-        <Suspense fallback={null}>
-          <Themed>
-            <Detail />
-          </Themed>
-        </Suspense>
+        <ChunkBoundary>
+          <Suspense fallback={null}>
+            <Themed>
+              <Detail />
+            </Themed>
+          </Suspense>
+        </ChunkBoundary>
       )}
       {present && (
         <div data-testid={`${id}-usage-panel`} {...fling} style={panelStyle}>
@@ -127,7 +131,7 @@ export function lazyDetailTabPage({
   Panel: ComponentType;
   plainPanel?: boolean;
 }): ComponentType {
-  const Detail = lazy(loadDetail);
+  const Detail = lazyPart(loadDetail);
   return function TabPage() {
     const model = useViewModels().read(base);
     return (

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { translateKey, useLocalizations } from '../../../core/l10n';
+import { lazyPart } from '../../../views/ChunkBoundary';
 import { du } from '../../../views/scale';
 
 // chart.js is only needed once a Pokémon's detail is on screen.
-const ShowdownStatChart = lazy(() => import('./ShowdownStatChart'));
+const ShowdownStatChart = lazyPart(() => import('./ShowdownStatChart'));
 
 /** Keep in step with the chart's own height. */
 const CHART_HEIGHT = 180;
