@@ -36,6 +36,20 @@ describe('app theme', () => {
     expect(props?.labelRowsPerPage).toBe(label);
   });
 
+  it("gives the toolkit's tints and shades of the scheme's colours as colours CSS reads", () => {
+    const t = appTheme('en');
+    const rgb = /^rgb\(\d+, \d+, \d+\)$/;
+    const rgba = (a: string) => new RegExp(`^rgba\\(\\d+, \\d+, \\d+, ${a}\\)$`);
+    for (const intent of [t.palette.primary, t.palette.secondary, t.palette.error]) {
+      expect(intent.light).toMatch(rgb);
+      expect(intent.dark).toMatch(rgb);
+    }
+    // What a selected menu item and a hovered icon button are tinted with.
+    expect(t.alpha(t.palette.primary.main, 0.16)).toMatch(rgba('0.16'));
+    expect(t.alpha(t.palette.text.primary, 0.08)).toMatch(rgba('0.08'));
+    expect(t.darken(t.palette.background.paper, 0.1)).toMatch(rgb);
+  });
+
   it('falls back to the English theme for a language without texts of its own', async () => {
     await loadToolkitLocale('fr');
     await loadToolkitLocale('zh');

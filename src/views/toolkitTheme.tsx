@@ -1,6 +1,6 @@
 import type { Localization } from '@mui/material/locale';
 import type { Theme } from '@mui/material/styles';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, darken, lighten, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useContext, useEffect, useState } from 'react';
 
@@ -29,15 +29,48 @@ export async function loadToolkitLocale(languageCode: string): Promise<void> {
   toolkitLocales.set(languageCode, await load());
 }
 
+/**
+ * The comma form of an `rgb()` colour, the only one the toolkit's colour maths reads: with the
+ * space form its tints for hover and selection, and its lighter and darker shades, come out
+ * as CSS the browser drops.
+ */
+function commaRgb(color: string): string {
+  const m = /^rgb\((\d+) (\d+) (\d+)(?: \/ ([\d.]+))?\)$/.exec(color);
+  if (!m) return color;
+  const [, r, g, b, a] = m;
+  return a === undefined ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a})`;
+}
+
+/** A main colour with the shades the toolkit would derive from it (its tonal offsets). */
+function intent(argb: number, on: number) {
+  const main = css(argb);
+  return {
+    main,
+    light: lighten(commaRgb(main), 0.2),
+    dark: darken(commaRgb(main), 0.3),
+    contrastText: css(on),
+  };
+}
+
+/** The theme's colour maths, given the scheme's colours as the toolkit reads them. */
+function readingSpaceRgb(theme: Theme): Theme {
+  const { alpha, lighten: lighter, darken: darker } = theme;
+  return Object.assign(theme, {
+    alpha: (color: string, value: number | string) => alpha.call(theme, commaRgb(color), value),
+    lighten: (color: string, k: number | string) => lighter.call(theme, commaRgb(color), k),
+    darken: (color: string, k: number | string) => darker.call(theme, commaRgb(color), k),
+  });
+}
+
 function buildTheme(languageCode: string): Theme {
   const c = darkColorScheme;
-  return createTheme(
+  const theme = createTheme(
     {
       palette: {
         mode: 'dark',
-        primary: { main: css(c.primary), contrastText: css(c.onPrimary) },
-        secondary: { main: css(c.secondary), contrastText: css(c.onSecondary) },
-        error: { main: css(c.error), contrastText: css(c.onError) },
+        primary: intent(c.primary, c.onPrimary),
+        secondary: intent(c.secondary, c.onSecondary),
+        error: intent(c.error, c.onError),
         background: { default: css(c.surface), paper: css(c.surfaceContainer) },
         text: { primary: css(c.onSurface), secondary: css(c.onSurfaceVariant) },
         divider: css(c.outlineVariant),
@@ -71,6 +104,7 @@ function buildTheme(languageCode: string): Theme {
     },
     ...(toolkitLocales.has(languageCode) ? [toolkitLocales.get(languageCode)!] : []),
   );
+  return readingSpaceRgb(theme);
 }
 
 const themes = new Map<string, Theme>();
