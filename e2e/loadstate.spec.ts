@@ -97,3 +97,25 @@ test.describe('openteams', () => {
     await expect(list.getByTestId('load-failed')).toHaveCount(0);
   });
 });
+
+test.describe('code of a part', () => {
+  test('a tab whose code does not arrive says so in the tab, and Retry fetches it', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route('**/assets/ShowdownTabPage-*.js', async (route: Route) => {
+      if (offline) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto('/app/');
+    await expect(page.locator('[data-usage-row]').first()).toBeVisible({ timeout: 20_000 });
+    await page.getByText('SHOWDOWN', { exact: true }).click();
+    await expect(page.getByTestId('load-failed')).toBeVisible({ timeout: 20_000 });
+    // The app around the tab is still there.
+    await expect(page.getByText('HOME', { exact: true })).toBeVisible();
+    offline = false;
+    await page.getByTestId('load-retry').click();
+    await expect(page.getByTestId('showdown-usage-list')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  });
+});
