@@ -33,6 +33,33 @@ class Outer extends Component<{ children: ReactNode }, { caught: string | null }
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
+describe('lazyPart', () => {
+  it('draws a part whose chunk is in at once, with no fallback first', async () => {
+    const Menu = lazyPart(async () => part('menu'));
+    await Menu.preload();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Menu />
+      </Suspense>,
+    );
+    expect(screen.getByText('menu')).toBeTruthy();
+  });
+
+  it('shares one fetch between its preload and its first showing', async () => {
+    const load = vi.fn(async () => part('about'));
+    const About = lazyPart(load);
+    const preloading = About.preload();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <About />
+      </Suspense>,
+    );
+    await preloading;
+    expect(await screen.findByText('about')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ChunkBoundary', () => {
   it('stands in for a part whose chunk failed, keeps the rest, and fetches again on retry', async () => {
     const load = vi

@@ -5,9 +5,10 @@ import {
   lazy,
   type LazyExoticComponent,
   type ReactNode,
+  useState,
 } from 'react';
 
-import { chunkFailure, isChunkFailure } from './lazyChunk';
+import { isChunkFailure, lazyChunk } from './lazyChunk';
 import { LoadFailedLine } from './LoadFailedLine';
 
 /** Parts whose chunk failed, each able to ask for it again. */
@@ -18,30 +19,42 @@ function retryFailedParts(): void {
   for (const again of [...failedParts]) again();
 }
 
+/** A part drawn from a chunk, and the fetch of that chunk for whoever wants it ready early. */
+export type LazyPart<T> = T & { readonly preload: () => Promise<unknown> };
+
 /**
- * A part whose code is a chunk of its own, drawn through a suspense boundary. Unlike a bare
- * `lazy`, which keeps a failed fetch for good, it fetches again after a boundary's retry.
+ * A part whose code is a chunk of its own, drawn under a suspense boundary until the chunk is
+ * in. Once it is, the part draws in the frame it is asked for: a suspending part would wait
+ * for React's hold on what boundaries reveal (300 ms after any fallback was shown). Unlike a
+ * bare `lazy`, which keeps a failed fetch for good, it fetches again after a boundary's retry.
  */
 // Typed as React's own `lazy`: any component, whatever its props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyPart<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
-  let Part: LazyExoticComponent<T>;
+export function lazyPart<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+): LazyPart<T> {
+  const chunk = lazyChunk(load);
+  let Suspending: LazyExoticComponent<T>;
   const again = () => {
     failedParts.delete(again);
-    Part = make();
+    Suspending = make();
   };
   const make = () =>
     lazy(() =>
-      load().catch((e: unknown) => {
+      chunk.load().catch((e: unknown) => {
         failedParts.add(again);
-        throw chunkFailure(e);
+        throw e;
       }),
     );
-  Part = make();
+  Suspending = make();
   function LazyPart(props: object) {
-    return createElement(Part as unknown as ComponentType<object>, props);
+    // Chosen once per showing: a part that switched kinds would be built again.
+    const [Part] = useState<ComponentType<object>>(
+      () => (chunk.loaded()?.default ?? Suspending) as unknown as ComponentType<object>,
+    );
+    return createElement(Part, props);
   }
-  return LazyPart as unknown as T;
+  return Object.assign(LazyPart, { preload: chunk.load }) as unknown as LazyPart<T>;
 }
 
 interface ChunkBoundaryProps {

@@ -3,7 +3,6 @@ import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useS
 
 import { whenIdleAfterFirstRow } from '../core/firstRow';
 import { lazyPart } from './ChunkBoundary';
-import { lazyChunk } from './lazyChunk';
 import { Themed } from './themed';
 
 /** What a dialog's builder gets: whether it is open, how to close it with an answer. */
@@ -92,21 +91,14 @@ if (typeof window !== 'undefined') {
 export function lazyDialog<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
-  const chunk = lazyChunk(load);
-  dialogChunks.push(chunk.load);
-  const Lazy = lazyPart(chunk.load);
+  const Dialog = lazyPart(load);
+  dialogChunks.push(Dialog.preload);
   return function LazyDialog(props: P) {
-    // Once arrived, the dialog opens in the same frame as it is asked for.
-    const Loaded = chunk.loaded()?.default;
     return (
       <Themed>
-        {Loaded ? (
-          <Loaded {...props} />
-        ) : (
-          <Suspense fallback={null}>
-            <Lazy {...props} />
-          </Suspense>
-        )}
+        <Suspense fallback={null}>
+          <Dialog {...props} />
+        </Suspense>
       </Themed>
     );
   };

@@ -13,10 +13,9 @@ import { du } from './scale';
 import { buildDropdownMenuItem } from './selectItem';
 import { Themed } from './themed';
 
-const loadSelectMenu = () => import('./SelectMenu');
-const SelectMenu = lazyPart(loadSelectMenu);
+const SelectMenu = lazyPart(() => import('./SelectMenu'));
 // Ready before the first tap on a drop-down, fetched after the first rows.
-prefetchAfterFirstRow(loadSelectMenu);
+prefetchAfterFirstRow(SelectMenu.preload);
 
 // The labelled rows of the tabs' filter headers (regulation, event, dates, …).
 export const LABEL = css(darkenColor(0xb3ffffff, 10));

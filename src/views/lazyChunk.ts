@@ -17,7 +17,7 @@ export function isChunkFailure(e: unknown): boolean {
 }
 
 /** `e`, marked as a chunk fetch's failure. */
-export function chunkFailure(e: unknown): object {
+function chunkFailure(e: unknown): object {
   const error = typeof e === 'object' && e !== null ? e : new Error(String(e));
   chunkFailures.add(error);
   return error;

@@ -29,9 +29,10 @@ import { TabIcon } from './TabIcon';
 import { tabPages } from './tabPages';
 
 // Opened from the app bar only, so its code (and the notice host's) stays off the start.
-const loadAboutPage = () => import('../about/AboutPage');
-const AboutPage = lazyPart(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
-prefetchAfterFirstRow(loadAboutPage);
+const AboutPage = lazyPart(() =>
+  import('../about/AboutPage').then((m) => ({ default: m.AboutPage })),
+);
+prefetchAfterFirstRow(AboutPage.preload);
 
 const accent = 0xff50e4ff;
 const barBlue = 0xff2196f3;

@@ -138,7 +138,7 @@ export function lazyDetailTabPage({
       <StatsTabPage
         base={model}
         Detail={Detail}
-        loadDetail={loadDetail}
+        loadDetail={Detail.preload}
         Panel={Panel}
         plainPanel={plainPanel}
       />
