@@ -8,15 +8,15 @@ export interface LazyChunk<M> {
   loaded(): M | null;
 }
 
-/** Errors of chunk fetches: a boundary tells them from the faults of a screen's own code. */
+/** Failed chunk imports: a boundary tells them from faults of the code that draws. */
 const chunkFailures = new WeakSet<object>();
 
-/** Whether `e` is the failure of a chunk's fetch (the network, not the code). */
+/** Whether `e` is the failure of a chunk's import (most often its fetch: the network). */
 export function isChunkFailure(e: unknown): boolean {
   return typeof e === 'object' && e !== null && chunkFailures.has(e);
 }
 
-/** `e`, marked as a chunk fetch's failure. */
+/** `e`, marked as a chunk import's failure. */
 function chunkFailure(e: unknown): object {
   const error = typeof e === 'object' && e !== null ? e : new Error(String(e));
   chunkFailures.add(error);
