@@ -96,7 +96,10 @@ describe('the field', () => {
       onChange,
     );
     await userEvent.click(screen.getByRole('button', { name: '2024-05-16 - 2024-05-31' }));
-    expect(screen.getByTestId('date-range-picked').textContent).toBe('2024-05-16 – 2024-05-31');
+    // The calendar's code arrives on the first opening.
+    expect((await screen.findByTestId('date-range-picked')).textContent).toBe(
+      '2024-05-16 – 2024-05-31',
+    );
     const dialog = screen.getByTestId('date-range-dialog');
     await userEvent.click(dialog.querySelector('[data-day="2024-05-03"] button')!);
     await userEvent.click(dialog.querySelector('[data-day="2024-05-09"] button')!);
@@ -113,7 +116,9 @@ describe('the field', () => {
       onChange,
     );
     await userEvent.click(screen.getByRole('button', { name: '选择日期' }));
-    expect((screen.getByRole('button', { name: '保存' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(
+      ((await screen.findByRole('button', { name: '保存' })) as HTMLButtonElement).disabled,
+    ).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(onChange).not.toHaveBeenCalled();
   });

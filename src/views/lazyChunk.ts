@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 
 /** A chunk fetched at most once at a time, and remembered once it has arrived. */
 export interface LazyChunk<M> {
@@ -66,4 +66,31 @@ export function useChunk<M>(chunk: LazyChunk<M>): M | null {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return arrived;
+}
+
+/** How long after a screen is up the code of a part it may open is fetched, in milliseconds. */
+const PREFETCH_DELAY_MS = 1500;
+
+/**
+ * Fetches `chunk` while the user looks at the screen, so that the first opening of its part is
+ * quick; not at once, so the screen's own first work goes first. A failed fetch is left for
+ * the opening to ask again.
+ */
+export function usePrefetchWhileShown(chunk: LazyChunk<unknown>): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void chunk.load().catch(() => undefined), PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [chunk]);
+}
+
+/** The chunk's part drawn with `props` once the chunk is in, nothing until then (`useChunk`). */
+export function ChunkPart<P extends object>({
+  chunk,
+  props,
+}: {
+  chunk: LazyChunk<{ default: ComponentType<P> }>;
+  props: P;
+}) {
+  const Part = useChunk(chunk)?.default;
+  return Part ? createElement(Part, props) : null;
 }

@@ -1,11 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { type LazyChunk, useChunk } from './lazyChunk';
+import { ChunkPart, type LazyChunk, usePrefetchWhileShown } from './lazyChunk';
 import { Themed } from './themed';
-
-/** How long after the screen is up the sheet's code is fetched, in milliseconds. */
-const PREFETCH_DELAY_MS = 1500;
 
 interface SheetProps {
   open: boolean;
@@ -14,11 +11,6 @@ interface SheetProps {
 
 /** The chunk of a sheet: its frame is the default export. */
 export type SheetChunk = LazyChunk<{ default: ComponentType<SheetProps> }>;
-
-function ChunkedSheet({ chunk, ...props }: SheetProps & { chunk: SheetChunk }) {
-  const Frame = useChunk(chunk)?.default;
-  return Frame ? <Frame {...props} /> : null;
-}
 
 /**
  * A sheet whose code comes in a chunk of its own: fetched while the user looks at the screen,
@@ -29,10 +21,7 @@ export function useLazySheet(chunk: SheetChunk): { openSheet: () => void; sheet:
   const [open, setOpen] = useState(false);
   const [requested, setRequested] = useState(false);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void chunk.load().catch(() => undefined), PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [chunk]);
+  usePrefetchWhileShown(chunk);
 
   const openSheet = () => {
     setRequested(true);
@@ -40,7 +29,7 @@ export function useLazySheet(chunk: SheetChunk): { openSheet: () => void; sheet:
   };
   const sheet = requested && (
     <Themed>
-      <ChunkedSheet chunk={chunk} open={open} onClose={() => setOpen(false)} />
+      <ChunkPart chunk={chunk} props={{ open, onClose: () => setOpen(false) }} />
     </Themed>
   );
   return { openSheet, sheet };

@@ -4,7 +4,7 @@ import { debugPrint } from '../../core/log';
 import { usePageStats } from '../../services/stats';
 import { ChunkBoundary } from '../../views/ChunkBoundary';
 import type { LazyChunk } from '../../views/lazyChunk';
-import { lazyChunk, useChunk } from '../../views/lazyChunk';
+import { ChunkPart, lazyChunk } from '../../views/lazyChunk';
 
 type ScreensModule = { default: ComponentType };
 
@@ -30,16 +30,11 @@ export function lazyTabPage(load: () => Promise<ScreensModule>, pageName: string
     usePageStats(pageName);
     return (
       <ChunkBoundary>
-        <TabScreens chunk={chunk} />
+        <ChunkPart chunk={chunk} props={{}} />
       </ChunkBoundary>
     );
   }
   return Object.assign(LazyTabPage, { preload: chunk.load });
-}
-
-function TabScreens({ chunk }: { chunk: LazyChunk<ScreensModule> }) {
-  const Screens = useChunk(chunk)?.default;
-  return Screens ? <Screens /> : null;
 }
 
 /** Without an idle signal (some mobile browsers), the gap between two prefetches. */
