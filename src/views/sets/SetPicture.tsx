@@ -88,25 +88,39 @@ export interface MemberStripProps {
   slots?: number;
   /** Space after each slot but the last, design units. */
   gap?: number;
+  /** Thumbnail and badge sizes, design units. */
+  size?: number;
+  badgeSize?: number;
+  /** Slots kept to the end of the row, below a gap of this many design units. */
+  end?: { top: number };
 }
 
 /** Thumbnails of a team's members, each with its item and tera badges. */
-export function MemberStrip({ members, slots, gap = 2 }: MemberStripProps) {
+export function MemberStrip({
+  members,
+  slots,
+  gap = 2,
+  size = 30,
+  badgeSize = 15,
+  end,
+}: MemberStripProps) {
   const count = slots ?? members.length;
+  const style: CSSProperties = { gap: du(gap) };
+  if (end) Object.assign(style, { justifyContent: 'flex-end', paddingTop: du(end.top) });
   return (
-    <div className="tf-member-strip" style={{ gap: du(gap) }} data-member-strip="">
+    <div className="tf-member-strip" style={style} data-member-strip="">
       {Array.from({ length: count }, (_, i) =>
         i < members.length ? (
           <SetPicture
             key={i}
             set={members[i]}
-            size={30}
-            badgeSize={15}
+            size={size}
+            badgeSize={badgeSize}
             teraFactor={0.8}
             thumbnail
           />
         ) : (
-          <div key={i} className="tf-member-slot" style={{ width: du(30) }} />
+          <div key={i} className="tf-member-slot" style={{ width: du(size) }} />
         ),
       )}
     </div>

@@ -7,7 +7,7 @@ import { css, darkenColor } from '../../../views/colors';
 import { unfocusOnTapOutside } from '../../../views/focus';
 import { FILL_ONE_LINE, ONE_LINE } from '../../../views/oneLine';
 import { du } from '../../../views/scale';
-import { SetPicture } from '../../../views/sets';
+import { MemberStrip } from '../../../views/sets';
 import type { ChampionshipsRoundEntry } from '../api/records';
 import { championshipsPlayersModel } from '../models/ChampionshipsPlayersViewModel';
 import { roundMark, roundRecordText } from './roundMarks';
@@ -17,31 +17,6 @@ const ROUND_WIDTH = 24;
 const OPPONENT = css(darkenColor(0xffffffff, 15));
 const ROUND = css(darkenColor(0xb3ffffff, 15));
 const RECORD = css(darkenColor(0xb3ffffff, 20));
-
-/** The opponent's six slots, aligned to the end: 25 × 25 thumbnails with 10 × 10 badges. */
-function RoundStrip({ members }: { members: readonly PokemonSet[] }) {
-  return (
-    <div
-      data-member-strip=""
-      style={{ display: 'flex', justifyContent: 'flex-end', gap: du(1), paddingTop: du(3) }}
-    >
-      {Array.from({ length: 6 }, (_, i) =>
-        i < members.length ? (
-          <SetPicture
-            key={i}
-            set={members[i]}
-            size={25}
-            badgeSize={10}
-            teraFactor={0.8}
-            thumbnail
-          />
-        ) : (
-          <div key={i} style={{ width: du(25), flex: 'none' }} />
-        ),
-      )}
-    </div>
-  );
-}
 
 function RoundTile({
   round,
@@ -114,7 +89,17 @@ function RoundTile({
             {roundRecordText(round.record, round.placing)}
           </span>
         </div>
-        {!expanded && <RoundStrip members={round.pokemons} />}
+        {!expanded && (
+          // The opponent's six slots, aligned to the end.
+          <MemberStrip
+            members={round.pokemons}
+            slots={6}
+            gap={1}
+            size={25}
+            badgeSize={10}
+            end={{ top: 3 }}
+          />
+        )}
       </ButtonBase>
       {expanded && (
         <div style={{ padding: `${du(2)} ${du(10)} ${du(6)}` }}>
