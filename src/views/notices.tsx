@@ -32,8 +32,9 @@ export function NoticeHost() {
   );
   if (!shown) return null;
   return (
-    // Without its chunk there are no notices, but the app goes on.
-    <ChunkBoundary fallback={() => null}>
+    // Without its chunk there are no notices, but the app goes on, and asks again once the
+    // browser is back online.
+    <ChunkBoundary fallback={(retry) => <RetryWhenOnline retry={retry} />}>
       <Suspense fallback={null}>
         <Themed>
           <Provider />
@@ -41,6 +42,14 @@ export function NoticeHost() {
       </Suspense>
     </ChunkBoundary>
   );
+}
+
+function RetryWhenOnline({ retry }: { retry: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+  return null;
 }
 
 /** For a screen that gives notices: the host is there by the time it is used. */
