@@ -91,8 +91,8 @@ export interface MemberStripProps {
   /** Thumbnail and badge sizes, design units. */
   size?: number;
   badgeSize?: number;
-  /** Slots kept to the end of the row, below a gap of this many design units. */
-  end?: { top: number };
+  /** The row's own placement, such as its alignment. */
+  style?: CSSProperties;
 }
 
 /** Thumbnails of a team's members, each with its item and tera badges. */
@@ -102,13 +102,11 @@ export function MemberStrip({
   gap = 2,
   size = 30,
   badgeSize = 15,
-  end,
+  style,
 }: MemberStripProps) {
   const count = slots ?? members.length;
-  const style: CSSProperties = { gap: du(gap) };
-  if (end) Object.assign(style, { justifyContent: 'flex-end', paddingTop: du(end.top) });
   return (
-    <div className="tf-member-strip" style={style} data-member-strip="">
+    <div className="tf-member-strip" style={{ gap: du(gap), ...style }} data-member-strip="">
       {Array.from({ length: count }, (_, i) =>
         i < members.length ? (
           <SetPicture

@@ -17,6 +17,7 @@ const ROUND_WIDTH = 24;
 const OPPONENT = css(darkenColor(0xffffffff, 15));
 const ROUND = css(darkenColor(0xb3ffffff, 15));
 const RECORD = css(darkenColor(0xb3ffffff, 20));
+const ROUND_STRIP = { justifyContent: 'flex-end', paddingTop: du(3) } as const;
 
 function RoundTile({
   round,
@@ -97,7 +98,7 @@ function RoundTile({
             gap={1}
             size={25}
             badgeSize={10}
-            end={{ top: 3 }}
+            style={ROUND_STRIP}
           />
         )}
       </ButtonBase>
