@@ -1,4 +1,4 @@
 export { localizeByKind } from './localize';
 export { buildOpenTeamsSetCard, buildOpponentSetCard, buildPlayersSetCard } from './SetCard';
-export { MemberStrip, SetPicture } from './SetPicture';
+export { MemberStrip } from './SetPicture';
 export { buildNatureLabel, LOWERED_COLOR, RAISED_COLOR } from './statLineViews';
