@@ -59,4 +59,25 @@ describe('VirtualColumn', () => {
     await nextFrames();
     expect(drawn(container)).toHaveLength(8);
   });
+
+  it('draws a list seen before in view at once when drawn again, before its scroller is known', async () => {
+    const list = {};
+    const first = render(<Column count={10} height={300} resetKey={list} />);
+    await nextFrames();
+    first.unmount();
+
+    const again = (key: unknown) =>
+      render(
+        <VirtualColumn
+          scroller={null}
+          itemCount={10}
+          estimatedHeight={100}
+          resetKey={key}
+          itemBuilder={(i) => <p data-item={i}>item {i}</p>}
+        />,
+      ).container;
+    expect(drawn(again(list))).toEqual([0, 1, 2, 3]);
+    // Another list waits for its scroller, as a first showing does.
+    expect(drawn(again({}))).toEqual([]);
+  });
 });

@@ -21,6 +21,51 @@ export interface VirtualColumnProps {
 
 type Range = readonly [first: number, last: number];
 
+/** What a column last saw of a list: its items' heights and where it lay in its scroller. */
+interface Seen {
+  heights: number[];
+  /** The list's top in the scroller's content, and the scroller's height, in pixels. */
+  top: number;
+  view: number;
+}
+
+/**
+ * By list (an object `resetKey`): a list drawn again, as when its tab is shown again, draws the
+ * items in view in its first pass, without a pass that waits for the scroller to be laid out.
+ */
+const seenLists = new WeakMap<object, Seen>();
+
+function seenOf(key: unknown): Seen | undefined {
+  return typeof key === 'object' && key !== null ? seenLists.get(key) : undefined;
+}
+
+/** The items from `first` to `last` (excluded) that cover `top` to `bottom` of the list. */
+function rangeOver(
+  itemCount: number,
+  heightOf: (i: number) => number,
+  top: number,
+  bottom: number,
+  least: number,
+): Range {
+  let first = itemCount;
+  let last = itemCount;
+  let y = 0;
+  for (let i = 0; i < itemCount; i++) {
+    if (y >= bottom) {
+      last = i;
+      break;
+    }
+    const h = heightOf(i);
+    if (first === itemCount && y + h > top) first = i;
+    y += h;
+  }
+  if (last - first < least) {
+    last = Math.min(itemCount, Math.max(last, first + least));
+    first = Math.max(0, last - least);
+  }
+  return [first, last];
+}
+
 /**
  * A column of items of any height that draws only those in and near view; the rest are held
  * by two spacers at their measured (or, before first drawn, estimated) heights. A reply of
@@ -35,7 +80,8 @@ export function VirtualColumn({
   minItems = 30,
   resetKey,
 }: VirtualColumnProps) {
-  const heights = useRef<number[]>([]);
+  const [seenHeights] = useState(() => seenOf(resetKey)?.heights.slice() ?? []);
+  const heights = useRef<number[]>(seenHeights);
   const [heightsFor, setHeightsFor] = useState(resetKey);
   if (heightsFor !== resetKey) {
     setHeightsFor(resetKey);
@@ -47,10 +93,16 @@ export function VirtualColumn({
   // column, or of a new list, waits for no item out of view. The rest follows a frame later.
   const painted = usePaintedSince(resetKey);
 
-  // Nothing is drawn until the scroller is known, which is before the first frame.
-  const [range, setRange] = useState<Range>([0, 0]);
-
   const heightOf = useCallback((i: number, estimate: number) => heights.current[i] || estimate, []);
+
+  // Nothing is drawn until the scroller is known, which is before the first frame; a list
+  // seen before starts from the top of the view it was last seen in.
+  const [range, setRange] = useState<Range>(() => {
+    const seen = seenOf(resetKey);
+    if (!seen) return [0, 0];
+    const estimate = estimatedHeight * drawnDesignScale();
+    return rangeOver(itemCount, (i) => heightOf(i, estimate), 0, seen.view - seen.top, 1);
+  });
 
   const update = useCallback(() => {
     const startEl = start.current;
@@ -65,24 +117,16 @@ export function VirtualColumn({
     const bottom = scroller.scrollTop + scroller.clientHeight - listTop + over;
     // Not yet painted: what the scroller shows; a scroller not laid out draws as before.
     const least = painted || scroller.clientHeight === 0 ? minItems : 1;
-    let first = itemCount;
-    let last = itemCount;
-    let y = 0;
-    for (let i = 0; i < itemCount; i++) {
-      if (y >= bottom) {
-        last = i;
-        break;
-      }
-      const h = heightOf(i, estimate);
-      if (first === itemCount && y + h > top) first = i;
-      y += h;
-    }
-    if (last - first < least) {
-      last = Math.min(itemCount, Math.max(last, first + least));
-      first = Math.max(0, last - least);
+    const [first, last] = rangeOver(itemCount, (i) => heightOf(i, estimate), top, bottom, least);
+    if (typeof resetKey === 'object' && resetKey !== null && scroller.clientHeight > 0) {
+      seenLists.set(resetKey, {
+        heights: heights.current,
+        top: listTop,
+        view: scroller.clientHeight,
+      });
     }
     setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
-  }, [scroller, itemCount, estimatedHeight, painted, overscanPx, minItems, heightOf]);
+  }, [scroller, itemCount, estimatedHeight, painted, overscanPx, minItems, heightOf, resetKey]);
 
   // After every render: the drawn items or the count may have moved what is in view.
   useLayoutEffect(update);
