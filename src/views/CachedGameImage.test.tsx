@@ -91,8 +91,8 @@ describe('CachedGameImage', () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.tagName).toBe('SPAN');
     expect(box.dataset.imageState).toBe('none');
-    expect(box.style.width).toBe('calc(var(--du, 1px) * 30)');
-    expect(box.style.height).toBe('calc(var(--du, 1px) * 24)');
+    expect(getComputedStyle(box).width).toBe('calc(var(--du, 1px) * 30)');
+    expect(getComputedStyle(box).height).toBe('calc(var(--du, 1px) * 24)');
     expect(container.querySelector('img')).toBeNull();
     expect(fetchFake).not.toHaveBeenCalled();
   });
@@ -100,7 +100,7 @@ describe('CachedGameImage', () => {
   it('a box without a size is zero by zero', () => {
     const { container } = render(<CachedGameImage cacheKey={KEY} />);
     const box = container.firstElementChild as HTMLElement;
-    expect(box.style.width).toBe('calc(var(--du, 1px) * 0)');
+    expect(getComputedStyle(box).width).toBe('calc(var(--du, 1px) * 0)');
   });
 
   describe('with the clock in hand', () => {
@@ -116,7 +116,7 @@ describe('CachedGameImage', () => {
       await settle();
       const img = container.querySelector('img')!;
       expect(img.getAttribute('src')).toBe(created[0]);
-      expect(img.style.width).toBe('calc(var(--du, 1px) * 30)');
+      expect(getComputedStyle(img).width).toBe('calc(var(--du, 1px) * 30)');
       expect(fetchFake).toHaveBeenCalledWith(URL_A, expect.anything());
       unmount();
       expect(revoked).toEqual([]);

@@ -1,12 +1,6 @@
 import './cachedGameImage.css';
 
-import {
-  type CSSProperties,
-  type ImgHTMLAttributes,
-  useCallback,
-  useEffect,
-  useState,
-} from 'react';
+import { type ImgHTMLAttributes, useCallback, useEffect, useState } from 'react';
 
 import { whenFirstRowDrawn } from '../core/firstRow';
 import {
@@ -15,7 +9,7 @@ import {
   loadableImageUrl,
   warmUpGameImageCaches,
 } from '../core/images';
-import { du } from './scale';
+import { sizeClass } from './boxClasses';
 
 export interface CachedGameImageProps {
   url?: string | null;
@@ -132,20 +126,12 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
     };
   }, [address, cacheKey, current]);
 
-  const size: CSSProperties = { width: du(width ?? 0), height: du(height ?? 0) };
+  const sized = `tf-game-image ${sizeClass(width ?? 0, height ?? 0)}`;
   const mine = shown?.for === current ? shown : shownAtOnce(address, cacheKey);
 
   if (address === undefined || !mine || 'failed' in mine) {
     const state = address === undefined ? 'none' : mine ? 'failed' : 'loading';
-    return (
-      <span
-        aria-hidden
-        className="tf-game-image"
-        data-image-url={address}
-        data-image-state={state}
-        style={size}
-      />
-    );
+    return <span aria-hidden className={sized} data-image-url={address} data-image-state={state} />;
   }
   const visible = mine;
   return (
@@ -156,8 +142,7 @@ export function CachedGameImage({ url, cacheKey, width, height }: CachedGameImag
       decoding="async"
       data-image-url={address}
       data-image-state="shown"
-      className="tf-game-image"
-      style={size}
+      className={sized}
       onError={() => {
         if (visible.cached) void gameImageCaches().forKey(cacheKey).evict(address);
         setShown({ for: current!, failed: true });

@@ -12,6 +12,7 @@ import {
   POKEMON_THUMBS_IMAGES,
 } from '../../core/images';
 import type { PokemonSet } from '../../core/sets';
+import { offsetClass, sizeClass } from '../boxClasses';
 import type { CachedGameImageProps } from '../CachedGameImage';
 import { CachedGameImage } from '../CachedGameImage';
 import { du } from '../scale';
@@ -19,20 +20,18 @@ import { du } from '../scale';
 /** A square picture laid over a corner of the Pokémon's. */
 function Badge({
   corner,
-  at,
   url,
   cacheKey,
   side,
 }: {
   /** A class of the corner's offsets, when they are fixed. */
-  corner?: string;
-  at?: CSSProperties;
+  corner: string;
   url: CachedGameImageProps['url'];
   cacheKey: string;
   side: number;
 }) {
   return (
-    <div className={corner ? `tf-set-badge ${corner}` : 'tf-set-badge'} style={at}>
+    <div className={`tf-set-badge ${corner}`}>
       <CachedGameImage url={url} cacheKey={cacheKey} width={side} height={side} />
     </div>
   );
@@ -59,7 +58,7 @@ export function SetPicture({
   const teraSide = badgeSize * teraFactor;
   const teraInset = (badgeSize - teraSide) / 2;
   return (
-    <div className="tf-set-picture" style={{ width: du(size), height: du(size) }}>
+    <div className={`tf-set-picture ${sizeClass(size, size)}`}>
       <CachedGameImage
         url={buildPokemonImageUrl(set.pokemon, thumbnail) ?? ''}
         cacheKey={thumbnail ? POKEMON_THUMBS_IMAGES : POKEMON_IMAGES}
@@ -73,7 +72,7 @@ export function SetPicture({
         side={badgeSize}
       />
       <Badge
-        at={{ left: du(teraInset), top: du(teraInset) }}
+        corner={offsetClass(teraInset, teraInset)}
         url={buildTeraTypeImageUrl(set.teraType)}
         cacheKey={POKEMON_TERATYPE_IMAGES}
         side={teraSide}
