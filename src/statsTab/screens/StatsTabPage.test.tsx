@@ -34,6 +34,11 @@ function tabPage({ panelShown = true } = {}) {
     drawRows: () => act(() => drawRows(true)),
     wait: (ms: number) => act(() => vi.advanceTimersByTime(ms)),
     built: () => container.querySelector('[data-testid="detail"]') !== null,
+    panel: () => container.querySelector('[data-testid="test-usage-panel"]') !== null,
+    laidOut: () => {
+      const detail = container.querySelector<HTMLElement>('[data-testid="detail"]')!;
+      return getComputedStyle(detail.parentElement!).display !== 'none';
+    },
   };
 }
 
@@ -72,5 +77,18 @@ describe('the detail under the usage panel', () => {
     expect(t.built()).toBe(true);
     act(() => t.home.setUsagePanelShown(true));
     expect(t.built()).toBe(true);
+  });
+
+  it('is kept but not laid out while the panel covers it, and laid out as soon as the panel starts to go', () => {
+    const t = tabPage();
+    t.drawRows();
+    t.wait(20);
+    expect([t.built(), t.laidOut()]).toEqual([true, false]);
+    act(() => t.home.setUsagePanelShown(false));
+    expect([t.panel(), t.laidOut()]).toEqual([true, true]);
+    t.wait(350);
+    expect([t.panel(), t.laidOut()]).toEqual([false, true]);
+    act(() => t.home.setUsagePanelShown(true));
+    expect([t.panel(), t.laidOut()]).toEqual([true, false]);
   });
 });

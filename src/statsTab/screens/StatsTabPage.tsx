@@ -13,6 +13,9 @@ import { useVerticalFling } from '../../views/usagePanel/useVerticalFling';
 import type { StatsFilterModel } from '../FilterModel';
 
 const pageStyle = { position: 'relative', height: '100%', overflow: 'hidden' } as const;
+const coveredStyle = { display: 'none' } as const;
+// The detail lays out as a child of the page itself.
+const uncoveredStyle = { display: 'contents' } as const;
 const panelStyle = {
   position: 'absolute',
   inset: 0,
@@ -68,16 +71,23 @@ export function StatsTabPage({
     loadDetail?.().catch(() => {});
   }, [showDetail, loadDetail]);
 
+  // The panel neither slides nor fades: while it is up, the detail under it is kept but not
+  // laid out, so its layout, its charts and its removal with the page cost nothing. It is laid
+  // out again as soon as the panel starts to go, 300 ms before it is uncovered.
+  const covered = present && home.usagePanelShown;
+
   return (
     <div data-testid={`${id}-tab-page`} style={pageStyle}>
       {showDetail && (
-        <ChunkBoundary>
-          <Suspense fallback={null}>
-            <Themed>
-              <Detail />
-            </Themed>
-          </Suspense>
-        </ChunkBoundary>
+        <div style={covered ? coveredStyle : uncoveredStyle}>
+          <ChunkBoundary>
+            <Suspense fallback={null}>
+              <Themed>
+                <Detail />
+              </Themed>
+            </Suspense>
+          </ChunkBoundary>
+        </div>
       )}
       {present && (
         <div data-testid={`${id}-usage-panel`} {...fling} style={panelStyle}>
