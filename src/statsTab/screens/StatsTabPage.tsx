@@ -71,9 +71,9 @@ export function StatsTabPage({
     loadDetail?.().catch(() => {});
   }, [showDetail, loadDetail]);
 
-  // The panel neither slides nor fades: while it is up, the detail under it is kept but not
-  // laid out, so its layout, its charts and its removal with the page cost nothing. It is laid
-  // out again as soon as the panel starts to go, 300 ms before it is uncovered.
+  // The panel neither slides nor fades. While it is up, the detail under it is kept but not
+  // laid out: no layout or drawing goes to what nobody sees, and the page leaves quickly. It is
+  // laid out again as soon as the panel starts to go, 300 ms before it shows.
   const covered = present && home.usagePanelShown;
 
   return (

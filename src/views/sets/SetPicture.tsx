@@ -24,7 +24,7 @@ function Badge({
   cacheKey,
   side,
 }: {
-  /** A class of the corner's offsets, when they are fixed. */
+  /** The class that places it in its corner. */
   corner: string;
   url: CachedGameImageProps['url'];
   cacheKey: string;
