@@ -159,6 +159,33 @@ describe('CachedGameImage', () => {
       expect(revoked).toEqual(created);
     });
 
+    it('a screen taken down lets go of its pictures on one timer, sparing those taken up again', async () => {
+      installCaches(100);
+      const urls = ['ironhands', 'farfetchd', 'amoonguss'].map((n) =>
+        URL_A.replace('ironhands', n),
+      );
+      const screen = render(
+        <>
+          {urls.map((u) => (
+            <CachedGameImage key={u} url={u} cacheKey={KEY} />
+          ))}
+        </>,
+      );
+      await settle();
+      expect(created).toHaveLength(3);
+      const timers = vi.getTimerCount();
+      screen.unmount();
+      expect(vi.getTimerCount()).toBe(timers + 1);
+      vi.advanceTimersByTime(30_000);
+      const again = render(<CachedGameImage url={urls[1]} cacheKey={KEY} />);
+      await settle();
+      vi.advanceTimersByTime(30_000);
+      expect(revoked).toEqual([created[0], created[2]]);
+      again.unmount();
+      vi.advanceTimersByTime(60_000);
+      expect(revoked).toEqual([created[0], created[2], created[1]]);
+    });
+
     it('a box built again draws bytes still in memory and shown in its first frame', async () => {
       installCaches(100);
       const first = render(<CachedGameImage url={URL_A} cacheKey={KEY} width={30} height={30} />);

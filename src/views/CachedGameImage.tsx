@@ -31,10 +31,13 @@ const SHOWN_BYTES_KEEP_MS = 60_000;
  * the browser more than drawing the picture, and a screen shown again (a tab, a list after a
  * search) gets the same bytes back from the cache's memory.
  */
-const shownBytes = new Map<
-  Blob,
-  { url: string; users: number; letGo?: ReturnType<typeof setTimeout> }
->();
+const shownBytes = new Map<Blob, { url: string; users: number; letGo?: Blob[] }>();
+
+/**
+ * The bytes let go of in this turn. A screen taken down lets go of a hundred pictures at
+ * once: they share one timer, where a timer each would cost that screen's change.
+ */
+let releasing: Blob[] | undefined;
 
 function holdBytes(blob: Blob): string {
   let held = shownBytes.get(blob);
@@ -42,7 +45,7 @@ function holdBytes(blob: Blob): string {
     held = { url: URL.createObjectURL(blob), users: 0 };
     shownBytes.set(blob, held);
   }
-  clearTimeout(held.letGo);
+  held.letGo = undefined;
   held.users += 1;
   return held.url;
 }
@@ -50,10 +53,26 @@ function holdBytes(blob: Blob): string {
 function releaseBytes(blob: Blob): void {
   const held = shownBytes.get(blob);
   if (!held || --held.users > 0) return;
-  held.letGo = setTimeout(() => {
+  if (!releasing) {
+    const batch: Blob[] = [];
+    releasing = batch;
+    setTimeout(() => letGoOf(batch), SHOWN_BYTES_KEEP_MS);
+    queueMicrotask(() => {
+      if (releasing === batch) releasing = undefined;
+    });
+  }
+  releasing.push(blob);
+  held.letGo = releasing;
+}
+
+/** Frees the bytes of a batch that no box has taken up again since. */
+function letGoOf(batch: Blob[]): void {
+  for (const blob of batch) {
+    const held = shownBytes.get(blob);
+    if (held?.letGo !== batch) continue;
     URL.revokeObjectURL(held.url);
     shownBytes.delete(blob);
-  }, SHOWN_BYTES_KEEP_MS);
+  }
 }
 
 /**
