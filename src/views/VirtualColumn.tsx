@@ -35,8 +35,12 @@ interface Seen {
  */
 const seenLists = new WeakMap<object, Seen>();
 
+function isListKey(key: unknown): key is object {
+  return typeof key === 'object' && key !== null;
+}
+
 function seenOf(key: unknown): Seen | undefined {
-  return typeof key === 'object' && key !== null ? seenLists.get(key) : undefined;
+  return isListKey(key) ? seenLists.get(key) : undefined;
 }
 
 /** The items from `first` to `last` (excluded) that cover `top` to `bottom` of the list. */
@@ -118,7 +122,7 @@ export function VirtualColumn({
     // Not yet painted: what the scroller shows; a scroller not laid out draws as before.
     const least = painted || scroller.clientHeight === 0 ? minItems : 1;
     const [first, last] = rangeOver(itemCount, (i) => heightOf(i, estimate), top, bottom, least);
-    if (typeof resetKey === 'object' && resetKey !== null && scroller.clientHeight > 0) {
+    if (isListKey(resetKey) && scroller.clientHeight > 0) {
       seenLists.set(resetKey, {
         heights: heights.current,
         top: listTop,
